@@ -1,0 +1,45 @@
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+/** The deployment settings; every value is a text. */
+export interface EnvRecord {
+  /** JSON API base: server address and context path, no "/" at the end */
+  BASE_API: string
+  /** static file server base, ending in "/" */
+  OSS_URL: string
+  /** the IM application id, digits */
+  LIVE_APP_ID: string
+  /** the WeChat mini-program id that share cards carry */
+  MINI_PROGRAM_ID: string
+  /** the live server streams are pulled from */
+  LIVE_PULL_URL: string
+}
+
+export const ENV_KEY = 'uniEnv'
+
+type ViteVars = Record<string, string | boolean | undefined>
+
+export function envFromVars(vars: ViteVars): EnvRecord {
+  const text = (name: string) => String(vars[`VITE_${name}`] ?? '')
+  return {
+    BASE_API: text('BASE_API'),
+    OSS_URL: text('OSS_URL'),
+    LIVE_APP_ID: text('LIVE_APP_ID'),
+    MINI_PROGRAM_ID: text('MINI_PROGRAM_ID'),
+    LIVE_PULL_URL: text('LIVE_PULL_URL'),
+  }
+}
+
+let appEnv: EnvRecord | null = null
+
+/** Put the record into storage and into the app-wide value; the entry does this before anything else loads. */
+export function installEnv(env: EnvRecord): void {
+  appEnv = { ...env }
+  setStorageSync(ENV_KEY, appEnv)
+}
+
+/** The env record: the app-wide value, or the stored record when none was installed in this run. */
+export function getEnv(): EnvRecord {
+  if (appEnv) return appEnv
+  const stored = getStorageSync<Partial<EnvRecord>>(ENV_KEY)
+  return { ...envFromVars({}), ...(stored && typeof stored === 'object' ? stored : {}) }
+}

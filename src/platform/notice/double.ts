@@ -1,0 +1,84 @@
+import type { ActionSheetOptions, ActionSheetResult, LoadingOptions, ModalOptions, ModalResult, NoticeService, ToastOptions } from './index'
+
+interface Pending<O, R> {
+  options: O
+  answer(result: R): void
+}
+
+export interface NoticeDouble extends NoticeService {
+  /** every toast shown, oldest first */
+  toasts: ToastOptions[]
+  /** what stands in the shared toast place now */
+  current: { kind: 'toast'; toast: ToastOptions } | { kind: 'loading'; title: string } | null
+  /** dialogs waiting for an answer */
+  modals: Pending<ModalOptions, boolean>[]
+  sheets: Pending<ActionSheetOptions, number>[]
+  readonly lastToast: string | undefined
+  readonly loading: boolean
+  /** answer the oldest open dialog: true for its confirm button */
+  answerModal(confirm: boolean): ModalOptions
+  /** tap a row of the oldest open sheet (-1 dismisses it) */
+  chooseSheet(index: number): ActionSheetOptions
+  reset(): void
+}
+
+export function createNoticeDouble(): NoticeDouble {
+  const d: NoticeDouble = {
+    toasts: [],
+    current: null,
+    modals: [],
+    sheets: [],
+    get lastToast() {
+      return d.toasts.at(-1)?.title
+    },
+    get loading() {
+      return d.current?.kind === 'loading'
+    },
+    showToast(options: ToastOptions) {
+      d.toasts.push(options)
+      d.current = { kind: 'toast', toast: options }
+    },
+    hideToast() {
+      if (d.current?.kind === 'toast') d.current = null
+    },
+    showLoading(options: LoadingOptions = {}) {
+      d.current = { kind: 'loading', title: options.title ?? '' }
+    },
+    hideLoading() {
+      if (d.current?.kind === 'loading') d.current = null
+    },
+    showModal(options: ModalOptions) {
+      return new Promise<ModalResult>((resolve) => {
+        const entry = {
+          options,
+          answer: (confirm: boolean) => resolve({ confirm, cancel: !confirm }),
+        }
+        d.modals.push(entry)
+      })
+    },
+    showActionSheet(options: ActionSheetOptions) {
+      return new Promise<ActionSheetResult>((resolve) => {
+        d.sheets.push({ options, answer: (i: number) => resolve({ tapIndex: i, cancel: i < 0 }) })
+      })
+    },
+    answerModal(confirm: boolean) {
+      const m = d.modals.shift()
+      if (!m) throw new Error('no dialog is open')
+      m.answer(confirm)
+      return m.options
+    },
+    chooseSheet(index: number) {
+      const s = d.sheets.shift()
+      if (!s) throw new Error('no action sheet is open')
+      s.answer(index)
+      return s.options
+    },
+    reset() {
+      d.toasts = []
+      d.current = null
+      d.modals = []
+      d.sheets = []
+    },
+  }
+  return d
+}

@@ -1,0 +1,93 @@
+// User notices: toasts, the loading mask, modal dialogs and action sheets.
+// A toast and the loading mask share one place: showing a toast closes the mask.
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** no icon unless one is asked for */
+  icon?: ToastIcon
+  /** ms; 1500 unless given */
+  duration?: number
+  /** block taps while the toast is up */
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** two buttons unless false */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+export interface ActionSheetResult {
+  /** the tapped row, or -1 when the sheet was dismissed */
+  tapIndex: number
+  cancel: boolean
+}
+
+export interface NoticeService {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options?: LoadingOptions): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>
+}
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+let impl: NoticeService | null = null
+
+/** Install the service (the app installs the Vant one, tests a double). */
+export function installNotice(service: NoticeService): void {
+  impl = service
+}
+
+function current(): NoticeService {
+  if (!impl) throw new Error('notice service not installed')
+  return impl
+}
+
+export function showToast(options: ToastOptions | string): void {
+  current().showToast(typeof options === 'string' ? { title: options } : options)
+}
+
+export function hideToast(): void {
+  current().hideToast()
+}
+
+export function showLoading(options: LoadingOptions | string = {}): void {
+  current().showLoading(typeof options === 'string' ? { title: options } : options)
+}
+
+export function hideLoading(): void {
+  current().hideLoading()
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return current().showModal(options)
+}
+
+export function showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult> {
+  return current().showActionSheet(options)
+}
+

@@ -1,0 +1,159 @@
+// The one road to the backend's JSON API. Resolves only on code 200, with the
+// whole envelope; everything else is told to the user here and rejected, so a
+// page's code after a call runs only on success.
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { hideLoading, showToast } from '@/platform/notice'
+import { redirectTo } from '@/platform/pages'
+import { NETWORK_TIMEOUT } from '@/app/pages'
+import { ENV_KEY, type EnvRecord } from '@/app/env'
+import type { ApiResponse } from '@/types/api'
+
+export type Method = 'GET' | 'POST'
+export type Params = Record<string, unknown>
+
+export interface RequestRecord {
+  url: string
+  method: Method | Lowercase<Method>
+  /** sent in the query string */
+  params?: Params
+  /** sent as the JSON body */
+  data?: unknown
+}
+
+/** An HTTP status outside 2xx, or a request that could not be prepared. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export const LOGIN_PAGE = '/pagesA/auth/login/login'
+export const REGISTER_PAGE = '/pagesA/auth/register/register'
+export const EXPIRED_DELAY = 1000
+
+/** name=value pairs joined by "&", each part URL-encoded; undefined fields are left out. */
+export function queryString(params: Params): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+export type HttpClient = <T = unknown>(req: RequestRecord) => Promise<ApiResponse<T>>
+
+/** Makes a client; it reads the base address from the stored env record now, and never again. */
+export function createHttps(): HttpClient {
+  const env = getStorageSync<Partial<EnvRecord>>(ENV_KEY)
+  const base = (env && typeof env === 'object' && env.BASE_API) || ''
+
+  return async function request<T>(req: RequestRecord): Promise<ApiResponse<T>> {
+    let url: string
+    let init: RequestInit
+    try {
+      const method = req.method.toUpperCase()
+      const token = getStorageSync('token')
+      const qs = req.params && Object.keys(req.params).length ? queryString(req.params) : ''
+      url = base + req.url + (qs ? `?${qs}` : '')
+      const headers: Record<string, string> = { token: typeof token === 'string' ? token : String(token ?? '') }
+      let body: string | undefined
+      if (req.data !== undefined && method !== 'GET') {
+        body = JSON.stringify(req.data)
+        headers['Content-Type'] = 'application/json;charset=UTF-8'
+      }
+      init = { method, headers, body }
+    } catch (err) {
+      return transportFailure(err instanceof Error ? err : new TransportError(String(err)))
+    }
+
+    // the app-wide request time-out bounds every call
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT.request)
+    let response: Response
+    let text: string
+    try {
+      response = await fetch(url, { ...init, signal: abort.signal })
+      text = await response.text()
+    } catch {
+      return noAnswer()
+    } finally {
+      clearTimeout(timer)
+    }
+
+    if (response.status < 200 || response.status > 299) {
+      return transportFailure(new TransportError(`请求失败（${response.status}）`, response.status))
+    }
+    if (!text) return noAnswer()
+    let answer: ApiResponse<T> | null = null
+    try {
+      answer = JSON.parse(text)
+    } catch {
+      // handled below
+    }
+    if (answer === null || typeof answer !== 'object') {
+      return transportFailure(new TransportError('接口返回的内容无法识别', response.status))
+    }
+
+    if (answer.code === 402) {
+      showToast({ title: answer.message ?? '', icon: 'none' })
+      setTimeout(signInAgain, EXPIRED_DELAY)
+      throw answer.message
+    }
+    if (answer.code !== 200) {
+      showToast({ title: answer.message ?? '', icon: 'none' })
+      throw answer
+    }
+    return answer
+  }
+}
+
+function transportFailure(err: Error & { status?: number }): never {
+  console.log('接口报错信息', err.message, err.status)
+  showToast({ title: err.message, icon: 'none' })
+  throw err
+}
+
+// An exchange that brought nothing back: no notice, but the page's loading mask comes down.
+function noAnswer(): never {
+  hideLoading()
+  throw undefined
+}
+
+function signInAgain() {
+  removeStorageSync('token')
+  const helpGoods = getStorageSync('helpGoods')
+  void redirectTo(helpGoods ? REGISTER_PAGE : LOGIN_PAGE)
+}
+
+/** What the client rejects with: pages stop there, and nobody needs to hear of it again. */
+export function isApiRejection(reason: unknown): boolean {
+  return (
+    reason === undefined ||
+    typeof reason === 'string' ||
+    reason instanceof TransportError ||
+    (typeof reason === 'object' && reason !== null && 'code' in reason && 'message' in reason)
+  )
+}
+
+/** The app's client, made when this module is first loaded. */
+export const https: HttpClient = createHttps()
+
+// Builders for the API modules: one line per endpoint.
+export const get =
+  <T = unknown>(url: string) =>
+  (params?: Params) =>
+    https<T>({ url, method: 'GET', params })
+
+export const post =
+  <T = unknown>(url: string) =>
+  (data?: unknown) =>
+    https<T>({ url, method: 'POST', data })
+
+/** POST whose fields travel in the query string, with no body. */
+export const postQuery =
+  <T = unknown>(url: string) =>
+  (params?: Params) =>
+    https<T>({ url, method: 'POST', params })

@@ -1,0 +1,30 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { rpxPostcss, rpxStyleAttr } from './build/rpx'
+import { demoBackend } from './mock/vite-plugin'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [
+      vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleAttr] } } }),
+      // the demo backend answers only in the demo mode's dev and preview servers
+      mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL }) : null,
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    css: {
+      postcss: { plugins: [rpxPostcss()] },
+    },
+    build: {
+      manifest: true,
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+    },
+  }
+})

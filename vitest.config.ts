@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig({ ...env, mode: 'test' }), {
+    test: {
+      include: ['tests/unit/**/*.test.ts', 'tests/pages/**/*.test.ts'],
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://127.0.0.1:5173/' } },
+      setupFiles: ['tests/setup.ts'],
+      restoreMocks: true,
+      unstubGlobals: true,
+      testTimeout: 10000,
+    },
+  }),
+)
