@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { rpxPostcss, rpxStyleAttr } from './build/rpx'
-import { demoBackend } from './mock/vite-plugin'
+import { rpxPostcss, rpxStyleAttr } from './build/rpx.ts'
+import { demoBackend } from './mock/vite-plugin.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

@@ -7,6 +7,9 @@ import { redirectTo } from '@/platform/pages'
 import { NETWORK_TIMEOUT } from '@/app/pages'
 import { ENV_KEY, type EnvRecord } from '@/app/env'
 import type { ApiResponse } from '@/types/api'
+import { TransportError } from './apiRejection'
+
+export { TransportError, isApiRejection } from './apiRejection'
 
 export type Method = 'GET' | 'POST'
 export type Params = Record<string, unknown>
@@ -18,17 +21,6 @@ export interface RequestRecord {
   params?: Params
   /** sent as the JSON body */
   data?: unknown
-}
-
-/** An HTTP status outside 2xx, or a request that could not be prepared. */
-export class TransportError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message)
-    this.name = 'TransportError'
-  }
 }
 
 export const LOGIN_PAGE = '/pagesA/auth/login/login'
@@ -126,16 +118,6 @@ function signInAgain() {
   removeStorageSync('token')
   const helpGoods = getStorageSync('helpGoods')
   void redirectTo(helpGoods ? REGISTER_PAGE : LOGIN_PAGE)
-}
-
-/** What the client rejects with: pages stop there, and nobody needs to hear of it again. */
-export function isApiRejection(reason: unknown): boolean {
-  return (
-    reason === undefined ||
-    typeof reason === 'string' ||
-    reason instanceof TransportError ||
-    (typeof reason === 'object' && reason !== null && 'code' in reason && 'message' in reason)
-  )
 }
 
 /** The app's client, made when this module is first loaded. */

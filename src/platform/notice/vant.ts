@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+import { TOAST_ICONS } from './styles'
 import type { ActionSheetOptions, ActionSheetResult, NoticeService, ToastIcon } from './index'
 import { DEFAULT_TOAST_DURATION } from './index'
 
@@ -11,6 +10,7 @@ const TOAST_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
   error: 'fail',
   loading: 'loading',
 }
+const TOAST_ICON: Partial<Record<ToastIcon, string>> = { success: TOAST_ICONS.success, error: TOAST_ICONS.error }
 
 /** The open action sheet, drawn by NoticeHost. */
 export const actionSheetState = reactive({
@@ -35,6 +35,7 @@ export function createVantNotice(): NoticeService {
       showing = 'toast'
       vantToast({
         type: TOAST_TYPE[icon],
+        icon: TOAST_ICON[icon],
         message: title,
         duration,
         forbidClick: mask,

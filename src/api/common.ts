@@ -1,0 +1,3 @@
+import { get } from '@/utils/https'
+
+export const wxPath = get<string>('/api/common/generateUrlLink.do')

@@ -1,0 +1,15 @@
+import { post } from '@/utils/https'
+
+export const orderJiSuan = post('/api/order/calculatePPTOrder.do')
+export const orderDinDan = post('/api/order/createPPTOrder.do')
+export const orderZuanXiang = post('/api/order/createZXOrder.do')
+export const orderZuanXiangJiSuan = post('/api/order/calculateZXOrder.do')
+export const orderTaoCan = post('/api/order/createTcOrder.do')
+export const orderTaoCanJiSuan = post('/api/order/calculateTcOrder.do')
+export const orderTuanGou = post('/api/order/createTGOrder.do')
+export const orderTuanGouJiSuan = post('/api/order/calculateTGOrder.do')
+export const orderTuanGouCanTuan = post('/api/order/joinGroupBuy.do')
+export const orderJiSuanKC = post('/api/order/calculateEduOrder.do')
+export const orderDinDanKC = post('/api/order/createEduOrder.do')
+export const orderDJ = post('/api/order/calculatePreSaleOrder.do')
+export const orderDJCJ = post('/api/order/createPreSaleOrder.do')

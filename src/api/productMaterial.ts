@@ -1,0 +1,3 @@
+import { get } from '@/utils/https'
+
+export const sourcematerial = get('/api/productMaterial/productMaterial.do')

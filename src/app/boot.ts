@@ -1,0 +1,55 @@
+import { createApp } from 'vue'
+import { Capacitor } from '@capacitor/core'
+import '@/index.css'
+import App from './App.vue'
+import { ENTRY_ROUTE, findPage } from './pages'
+import { store } from '@/store'
+import { installNotice } from '@/platform/notice'
+import { createVantNotice } from '@/platform/notice/vant'
+import { entryRenderedPromise, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import { fireAppLaunch, watchAppVisibility } from '@/platform/pages/app'
+import { addressTarget, startHistory } from '@/platform/pages/history'
+import { isTabRoute } from '@/platform/pages/stack'
+import { parseUrl } from '@/platform/pages/query'
+import { isApiRejection, reportError } from '@/utils/apiRejection'
+
+export async function boot(selector = '#app'): Promise<void> {
+  installNotice(createVantNotice())
+  // A page step that stops on a refused call has told the user already.
+  window.addEventListener('unhandledrejection', (e) => {
+    if (isApiRejection(e.reason)) e.preventDefault()
+  })
+
+  const link = addressTarget()
+  const app = createApp(App)
+  app.use(store)
+  app.config.errorHandler = reportError
+  app.mount(selector)
+
+  fireAppLaunch()
+  watchAppVisibility()
+  // The app always starts on the entry page with the first tab selected.
+  await reLaunch('/' + ENTRY_ROUTE)
+  await openLink(link)
+  startHistory()
+
+  void entryRenderedPromise.then(hideSplash)
+}
+
+// A shared link opens its page above the entry page.
+async function openLink(link: string | null) {
+  if (!link) return
+  const { route } = parseUrl(link)
+  if (route === ENTRY_ROUTE || !findPage(route)) return
+  try {
+    await (isTabRoute(route) ? switchTab(link) : navigateTo(link))
+  } catch (err) {
+    console.warn(err)
+  }
+}
+
+async function hideSplash() {
+  if (!Capacitor.isNativePlatform()) return
+  const { SplashScreen } = await import('@capacitor/splash-screen')
+  await SplashScreen.hide()
+}

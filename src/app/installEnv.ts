@@ -1,0 +1,3 @@
+import { envFromVars, installEnv } from './env'
+
+installEnv(envFromVars(import.meta.env))

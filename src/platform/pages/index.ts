@@ -1,0 +1,18 @@
+export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, entryRenderedPromise } from './stack'
+export type { PageRecord, PageScrollEvent } from './stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  pageScrollTo,
+  setNavigationBarTitle,
+  usePage,
+} from './lifecycle'
+export { onAppLaunch, onAppShow, onAppHide } from './app'
+export { parseQuery } from './query'
+export type { Query } from './query'

@@ -1,0 +1,54 @@
+import { inject, onUnmounted, type InjectionKey } from 'vue'
+import type { Query } from './query'
+import { topPage, type LivePage, type PageHooks, type PageScrollEvent } from './stack'
+
+export const PAGE_KEY: InjectionKey<LivePage> = Symbol('qv-page')
+
+/** The page that the calling component belongs to. */
+export function usePage(): LivePage {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('page hooks can only be used inside a page')
+  return page
+}
+
+// A hook registered by a component inside the page ends with that component.
+function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]): void {
+  const list = usePage().hooks[name] as PageHooks[K][number][]
+  list.push(fn)
+  onUnmounted(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+/** Once, when the page opens, with its query decoded. */
+export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)
+/** Each time the page comes on top, the first time right after load. */
+export const onShow = (fn: () => unknown) => register('show', fn)
+/** When another page covers this one or the app goes to the background. */
+export const onHide = (fn: () => unknown) => register('hide', fn)
+/** When the page is closed. */
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+/** Only on pages whose table entry switches pull-down on. */
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: PageScrollEvent) => unknown) => register('pageScroll', fn)
+
+/** End the pull-down indicator of the page on top. */
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing.value = false
+}
+
+/** Scroll the page on top to `scrollTop` px over `duration` ms. */
+export function pageScrollTo(scrollTop: number, duration = 300): void {
+  const el = topPage()?.scroller
+  if (!el) return
+  el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+}
+
+/** Set the title of the page on top. */
+export function setNavigationBarTitle(title: string): void {
+  const top = topPage()
+  if (top) top.title.value = title
+}

@@ -1,0 +1,256 @@
+// The page stack. Every page on it stays alive; tab pages are roots and stay
+// alive while another tab is shown; a page may reach the ones beneath it.
+import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import { findPage, TAB_BAR, type PageEntry } from '@/app/pages'
+import { reportError } from '@/utils/apiRejection'
+import { parseUrl, type Query } from './query'
+import { loadPageComponent } from './registry'
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+type Hook<A = void> = (arg: A) => unknown
+
+export interface PageHooks {
+  load: Hook<Query>[]
+  show: Hook[]
+  hide: Hook[]
+  unload: Hook[]
+  pullDownRefresh: Hook[]
+  reachBottom: Hook[]
+  pageScroll: Hook<PageScrollEvent>[]
+}
+
+export interface LivePage {
+  readonly id: number
+  readonly route: string
+  /** values decoded once */
+  readonly query: Query
+  /** the query as the sender wrote it, for the address bar */
+  readonly rawQuery: string
+  readonly entry: PageEntry
+  readonly component: Component
+  readonly hooks: PageHooks
+  /** what the page component exposes */
+  readonly vm: ShallowRef<Record<string, unknown> | null>
+  /** title set at run time; null keeps the table's */
+  readonly title: Ref<string | null>
+  readonly refreshing: Ref<boolean>
+  scroller: HTMLElement | null
+  mounted: boolean
+  shown: boolean
+  closed: boolean
+}
+
+/** A page as other pages see it. */
+export interface PageRecord {
+  route: string
+  query: Query
+  /** the page's exposed state; a page may write into the one beneath */
+  vm: Record<string, unknown> | null
+}
+
+export const TAB_ROUTES = TAB_BAR.list.map((t) => t.route)
+export const isTabRoute = (route: string) => TAB_ROUTES.includes(route)
+
+export const pageState = shallowReactive({
+  /** bottom to top */
+  stack: [] as LivePage[],
+  /** tab pages kept alive, in the order they were opened */
+  tabs: [] as LivePage[],
+})
+
+let nextId = 1
+const listeners = new Set<(top: LivePage | undefined) => void>()
+
+export function topPage(): LivePage | undefined {
+  return pageState.stack.at(-1)
+}
+
+/** Called after every change of the top page. */
+export function onStackChange(fn: (top: LivePage | undefined) => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+export function firePageHook<K extends keyof PageHooks>(page: LivePage, name: K, arg?: Parameters<PageHooks[K][number]>[0]): void {
+  for (const fn of [...page.hooks[name]] as Hook<unknown>[]) {
+    try {
+      const r = fn(arg)
+      if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).catch(reportError)
+    } catch (err) {
+      reportError(err)
+    }
+  }
+}
+
+/** The page frame calls this once the page component is in the document. */
+export function pageMounted(page: LivePage): void {
+  if (page.closed || page.mounted) return
+  page.mounted = true
+  firePageHook(page, 'load', page.query)
+  if (topPage() === page && appVisible) {
+    page.shown = true
+    firePageHook(page, 'show')
+  }
+  entryRendered?.()
+  entryRendered = null
+}
+
+let appVisible = true
+
+/** The app went to the background or came back: the top page hides or shows. */
+export function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return
+  appVisible = visible
+  const top = topPage()
+  if (!top?.mounted) return
+  if (!visible && top.shown) {
+    top.shown = false
+    firePageHook(top, 'hide')
+  } else if (visible && !top.shown) {
+    top.shown = true
+    firePageHook(top, 'show')
+  }
+}
+
+let entryRendered: (() => void) | null = null
+/** Resolves when the first page has rendered. */
+export const entryRenderedPromise = new Promise<void>((resolve) => {
+  entryRendered = resolve
+})
+
+async function createPage(url: string, from?: string): Promise<LivePage> {
+  const { route, query, rawQuery } = parseUrl(url, from)
+  const entry = findPage(route)
+  if (!entry) throw new Error(`页面不存在：${route}`)
+  const component = await loadPageComponent(entry.route)
+  return {
+    id: nextId++,
+    route: entry.route,
+    query,
+    rawQuery,
+    entry,
+    component: markRaw(component),
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    vm: shallowRef(null),
+    title: ref(null),
+    refreshing: ref(false),
+    scroller: null,
+    mounted: false,
+    shown: false,
+    closed: false,
+  }
+}
+
+function close(page: LivePage): void {
+  if (page.closed) return
+  page.closed = true
+  if (page.mounted) firePageHook(page, 'unload')
+  if (pageState.tabs.includes(page)) pageState.tabs = pageState.tabs.filter((p) => p !== page)
+}
+
+// Apply a new stack: the old top hides, the new one shows once it is mounted.
+function commit(stack: LivePage[], tabs = pageState.tabs): void {
+  const before = topPage()
+  pageState.tabs = tabs
+  pageState.stack = stack
+  const after = topPage()
+  if (before && before !== after && !before.closed && before.shown) {
+    before.shown = false
+    firePageHook(before, 'hide')
+  }
+  if (after && after.mounted && !after.shown && appVisible) {
+    after.shown = true
+    firePageHook(after, 'show')
+  }
+  for (const fn of listeners) fn(after)
+}
+
+// Navigations run one after another, so a page's module loads before the stack changes.
+let chain: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = chain.then(task)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+function fail(message: string): never {
+  throw new Error(message)
+}
+
+/** Open a page above the current one. */
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const page = await createPage(url, topPage()?.route)
+    if (isTabRoute(page.route)) fail(`标签页请用 switchTab 打开：${page.route}`)
+    commit([...pageState.stack, page])
+  })
+}
+
+/** Close the current page and open another in its place. */
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const page = await createPage(url, topPage()?.route)
+    if (isTabRoute(page.route)) fail(`标签页请用 switchTab 打开：${page.route}`)
+    const top = topPage()
+    if (top) close(top)
+    commit([...pageState.stack.slice(0, -1), page])
+  })
+}
+
+/** Close every page that is not a tab page and show the tab. */
+export function switchTab(url: string): Promise<void> {
+  return serial(async () => {
+    const { route } = parseUrl(url, topPage()?.route)
+    if (!isTabRoute(route)) fail(`不是标签页：${route}`)
+    let tab = pageState.tabs.find((p) => p.route === route)
+    const fresh = !tab
+    tab ??= await createPage('/' + route)
+    for (const p of [...pageState.stack].reverse()) if (!isTabRoute(p.route)) close(p)
+    commit([tab], fresh ? [...pageState.tabs, tab] : pageState.tabs)
+  })
+}
+
+/** Close every page, tab pages too, and open one. */
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const page = await createPage(url, topPage()?.route)
+    const all = new Set([...pageState.stack].reverse().concat(pageState.tabs))
+    for (const p of all) close(p)
+    commit([page], isTabRoute(page.route) ? [page] : [])
+  })
+}
+
+/** Go back by `delta` pages; the root page stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    const stack = pageState.stack
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (n < 1) return
+    for (const p of stack.slice(-n).reverse()) close(p)
+    commit(stack.slice(0, -n))
+  })
+}
+
+/** The live pages, bottom to top. */
+export function getCurrentPages(): PageRecord[] {
+  return pageState.stack.map((p) => ({ route: p.route, query: { ...p.query }, vm: p.vm.value }))
+}
+
+/** Every page that is alive now, tab pages first: what the host renders. */
+export function alivePages(): LivePage[] {
+  const out = [...pageState.tabs]
+  for (const p of pageState.stack) if (!out.includes(p)) out.push(p)
+  return out
+}
+
+/** Forget every page (tests start each case from nothing). */
+export function resetPages(): void {
+  for (const p of alivePages()) p.closed = true
+  pageState.stack = []
+  pageState.tabs = []
+  appVisible = true
+  chain = Promise.resolve()
+}
