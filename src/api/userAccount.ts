@@ -6,6 +6,7 @@ export const getHZ = get('/api/badge/list.do')
 export const getSP = get('/api/activityDrawProduct/list.do')
 export const userYHQ = get('/api/userCoupon/pageExpire.do')
 export const userYHQGB = post('/api/userCoupon/notAlert.do')
+// userTx, invitationCode and XiuGaiYQM change the member's record, yet the backend takes them as GET
 export const userTx = get('/api/userInfo/changHead.do')
 export const remarks = post('/api/userInfo/updateDescription.do')
 export const querys = get('/api/userInfo/listMember.do')

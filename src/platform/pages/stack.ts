@@ -180,6 +180,11 @@ function fail(message: string): never {
   throw new Error(message)
 }
 
+/** Resolves once every navigation asked for so far has been carried out. */
+export function navigationIdle(): Promise<void> {
+  return chain.then(() => undefined)
+}
+
 /** Open a page above the current one. */
 export function navigateTo(url: string): Promise<void> {
   return serial(async () => {

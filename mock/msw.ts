@@ -1,0 +1,26 @@
+import { http, HttpResponse } from 'msw'
+import { splitRequestUrl, type DemoBackend } from './backend.ts'
+
+/** msw handlers that route the app's requests under `baseApi` to the demo backend. */
+export function mswHandlers(getBackend: () => DemoBackend, baseApi: string) {
+  return [
+    http.all(`${baseApi}/*`, async ({ request }) => {
+      const url = new URL(request.url)
+      const basePath = new URL(baseApi).pathname
+      const { path, query } = splitRequestUrl(url.pathname.slice(basePath.length) + url.search)
+      const text = await request.text()
+      let body: unknown
+      try {
+        body = text ? JSON.parse(text) : undefined
+      } catch {
+        body = text
+      }
+      const res = await getBackend().handle({ method: request.method, path, query, body, token: request.headers.get('token') ?? '' })
+      if (res.kind === 'network-error') return HttpResponse.error()
+      if (res.kind === 'hang') return new Promise<never>(() => {})
+      return typeof res.body === 'string'
+        ? new HttpResponse(res.body, { status: res.status })
+        : HttpResponse.json(res.body as object, { status: res.status })
+    }),
+  ]
+}

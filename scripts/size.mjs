@@ -1,0 +1,173 @@
+#!/usr/bin/env node
+// Gzipped sizes of what the built app loads: the entry (shell and home tab)
+// and each package's pages. Fails when the entry is over budget.
+//
+//   npm run build:demo && npm run size
+//   node scripts/size.mjs [dist folder]     (default: dist/ of this project)
+//
+// It reads dist/.vite/manifest.json (build.manifest is on in vite.config.ts)
+// and gzips each file in dist/ at level 9.
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+const KB = 1024
+/** The entry's budget, gzipped. */
+export const BUDGET = { js: 100 * KB, css: 35 * KB }
+
+/** The home tab loads at start, so it counts with the entry. */
+export const HOME_TAB_SRC = 'src/pages/index/index.vue'
+
+/** The main package first, then the sub-packages. */
+export const PACKAGES = [
+  'pages',
+  'pagesA',
+  'pagesB',
+  'pagesD',
+  'pagesE',
+  'pages-education',
+  'pages-mall-shopping',
+  'pages-activityAll',
+  'pages-tqShop',
+]
+
+/**
+ * The manifest keys of the given chunks and every chunk they import
+ * statically, transitively.
+ * @param {Record<string, any>} manifest
+ * @param {string[]} roots
+ * @returns {Set<string>}
+ */
+export function withStaticImports(manifest, roots) {
+  const seen = new Set()
+  const todo = [...roots]
+  while (todo.length) {
+    const key = todo.pop()
+    if (seen.has(key)) continue
+    const chunk = manifest[key]
+    if (!chunk) throw new Error(`the manifest names a chunk it does not hold: ${key}`)
+    seen.add(key)
+    for (const dep of chunk.imports ?? []) todo.push(dep)
+  }
+  return seen
+}
+
+/**
+ * The output files (JS and CSS apart) of a set of manifest keys.
+ * @param {Record<string, any>} manifest
+ * @param {Iterable<string>} keys
+ */
+export function filesOf(manifest, keys) {
+  const js = new Set()
+  const css = new Set()
+  for (const key of keys) {
+    const chunk = manifest[key]
+    if (chunk.file) (chunk.file.endsWith('.css') ? css : js).add(chunk.file)
+    for (const file of chunk.css ?? []) css.add(file)
+  }
+  return { js, css }
+}
+
+/**
+ * Which files the entry and each package load.
+ * @param {Record<string, any>} manifest
+ * @returns {{ entry: { js: Set<string>, css: Set<string> }, packages: { name: string, pages: number, js: Set<string>, css: Set<string> }[] }}
+ */
+export function partition(manifest) {
+  const entryRoots = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  if (entryRoots.length === 0) throw new Error('the manifest has no entry chunk (isEntry)')
+  const home = Object.keys(manifest).filter((key) => manifest[key].src === HOME_TAB_SRC)
+  const entryKeys = withStaticImports(manifest, [...entryRoots, ...home])
+  const entry = filesOf(manifest, entryKeys)
+
+  const packages = PACKAGES.map((name) => {
+    const prefix = `src/${name}/`
+    const pages = Object.keys(manifest).filter((key) => {
+      const src = manifest[key].src
+      return typeof src === 'string' && src.startsWith(prefix) && !entryKeys.has(key)
+    })
+    const keys = [...withStaticImports(manifest, pages)].filter((key) => !entryKeys.has(key))
+    const files = filesOf(manifest, keys)
+    // a CSS file that the entry loads already costs the package nothing
+    for (const file of entry.css) files.css.delete(file)
+    for (const file of entry.js) files.js.delete(file)
+    return { name, pages: pages.length, ...files }
+  })
+  return { entry, packages }
+}
+
+/** @param {string} dist @param {Iterable<string>} files */
+function gzipped(dist, files) {
+  let total = 0
+  for (const file of files) {
+    const path = join(dist, file)
+    if (!existsSync(path)) throw new Error(`the manifest names ${file}, which is not in ${dist}`)
+    total += gzipSync(readFileSync(path), { level: 9 }).length
+  }
+  return total
+}
+
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
+
+function table(rows) {
+  const head = ['part', 'chunks', 'JS gz', 'CSS gz']
+  const body = rows.map((r) => [r.name, String(r.count), kb(r.js), kb(r.css)])
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)))
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n')
+}
+
+function main() {
+  const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+  const dist = process.argv[2] ? resolve(process.argv[2]) : join(root, 'dist')
+  const manifestPath = join(dist, '.vite', 'manifest.json')
+  if (!existsSync(dist) || !existsSync(manifestPath)) {
+    console.error(`size: ${existsSync(dist) ? manifestPath : dist} is missing: run npm run build:demo first`)
+    return 1
+  }
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+  const { entry, packages } = partition(manifest)
+
+  const entryRow = {
+    name: 'entry (shell + home tab)',
+    count: entry.js.size + entry.css.size,
+    js: gzipped(dist, entry.js),
+    css: gzipped(dist, entry.css),
+  }
+  const rows = [
+    entryRow,
+    ...packages.map((p) => ({
+      name: p.name,
+      count: p.js.size + p.css.size,
+      js: gzipped(dist, p.js),
+      css: gzipped(dist, p.css),
+    })),
+  ]
+  console.log('Gzipped sizes (level 9, 1 KB = 1024 bytes); a package counts only what the entry does not load:')
+  console.log(table(rows))
+  console.log(`budget for the entry: ${kb(BUDGET.js)} JS, ${kb(BUDGET.css)} CSS`)
+
+  const over = []
+  if (entryRow.js > BUDGET.js) over.push(`JS ${kb(entryRow.js)} > ${kb(BUDGET.js)}`)
+  if (entryRow.css > BUDGET.css) over.push(`CSS ${kb(entryRow.css)} > ${kb(BUDGET.css)}`)
+  if (over.length) {
+    console.error(
+      `size: the entry is over budget: ${over.join(', ')}. ` +
+        'Load heavy code with import() from the page that needs it.',
+    )
+    return 1
+  }
+  console.log('size: the entry is within budget')
+  return 0
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    process.exitCode = main()
+  } catch (err) {
+    console.error(`size: ${err instanceof Error ? err.message : err}`)
+    process.exitCode = 1
+  }
+}

@@ -1,0 +1,12 @@
+import { getEnv } from '@/app/env'
+
+/**
+ * The address a screen loads a picture or video from: a full web address is
+ * kept, anything else is a file-server path put after OSS_URL.
+ */
+export function toOssUrl(address: string): string {
+  // only a lower-case "http" at the very start counts; "https" starts with it too
+  if (address.startsWith('http')) return address
+  // plain joining on purpose: a "/" base and a "/" path give "//"
+  return getEnv().OSS_URL + address
+}

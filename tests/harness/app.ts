@@ -1,0 +1,140 @@
+// Opens the app the way a member would see it: the page framework with the
+// demo backend behind msw and the device doubles in place of the phone.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import { setupServer } from 'msw/node'
+import App from '@/app/App.vue'
+import { installEnv } from '@/app/env'
+import { installStorage } from '@/platform/storage'
+import { createStorageDouble } from '@/platform/storage/double'
+import { installNotice } from '@/platform/notice'
+import { createNoticeDouble, type NoticeDouble } from '@/platform/notice/double'
+import { installSystem, type SystemInfo } from '@/platform/system'
+import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
+import { navigateTo, reLaunch } from '@/platform/pages'
+import { navigationIdle, pageState, resetPages, topPage } from '@/platform/pages/stack'
+import { resetAppEvents } from '@/platform/pages/app'
+import { reportError } from '@/utils/apiRejection'
+import { createDemoBackend, type DemoBackend } from '~mock/backend'
+import { mswHandlers } from '~mock/msw'
+import { TEST_ENV } from '../setup'
+
+// Timers may be faked by a test; waiting for the network needs the real ones.
+const realSetTimeout = globalThis.setTimeout
+
+let backend: DemoBackend = createDemoBackend()
+const server = setupServer(...mswHandlers(() => backend, TEST_ENV.BASE_API))
+let mounted: VueWrapper | null = null
+
+/** Call once at the top of a test file that talks to the demo backend. */
+export function useDemoServer(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  afterEach(() => {
+    mounted?.unmount()
+    mounted = null
+    resetPages()
+  })
+  afterAll(() => server.close())
+}
+
+export interface OpenOptions {
+  /** storage as it stands when the app opens */
+  storage?: Record<string, unknown>
+  system?: Partial<SystemInfo>
+}
+
+export interface AppHarness {
+  backend: DemoBackend
+  notice: NoticeDouble
+  storage: ReturnType<typeof createStorageDouble>
+  system: SystemDouble
+  wrapper: VueWrapper
+  /** route of the page on top */
+  top(): string
+  /** routes of the stack, bottom to top */
+  stack(): string[]
+  /** the element of the page on top */
+  page(): DOMWrapper<Element>
+  /** the visible text of the page on top */
+  text(): string
+  /** tap the element of the top page whose own text is exactly `text` */
+  tap(text: string): Promise<void>
+  /** tap a tab of the tab bar by its text */
+  tapTab(text: string): Promise<void>
+  /** open a page above the current one and wait until it has loaded */
+  open(url: string): Promise<void>
+  /** let navigations, renders and backend answers finish */
+  settle(): Promise<void>
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    await navigationIdle()
+    await nextTick()
+    await new Promise((r) => realSetTimeout(r, 0))
+  }
+}
+
+/** A fresh app, started on `url` (the entry page unless given). */
+export async function openApp(url = '/pages/index/index', options: OpenOptions = {}): Promise<AppHarness> {
+  backend = createDemoBackend()
+  const storage = createStorageDouble(options.storage)
+  installStorage(storage)
+  installEnv(TEST_ENV)
+  const notice = createNoticeDouble()
+  installNotice(notice)
+  const system = createSystemDouble(options.system)
+  installSystem(system)
+  resetPages()
+  resetAppEvents()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+
+  mounted?.unmount()
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const wrapper = mount(App, { attachTo: host, global: { plugins: [pinia], config: { errorHandler: reportError } } })
+  mounted = wrapper
+  await reLaunch(url)
+  await settle()
+
+  const pageEl = () => {
+    const route = topPage()?.route
+    const el = wrapper.find(`.qv-page[data-route="${route}"]`)
+    if (!el.exists()) throw new Error(`page ${route} is not rendered`)
+    return el
+  }
+
+  return {
+    backend,
+    notice,
+    storage,
+    system,
+    wrapper,
+    top: () => topPage()?.route ?? '',
+    stack: () => pageState.stack.map((p) => p.route),
+    page: pageEl,
+    text: () => pageEl().text(),
+    async tap(text: string) {
+      const target = pageEl()
+        .findAll('*')
+        .find((el) => el.element.childElementCount === 0 && el.text().trim() === text)
+      if (!target) throw new Error(`nothing reads "${text}" on ${topPage()?.route}`)
+      await target.trigger('click')
+      await settle()
+    },
+    async tapTab(text: string) {
+      const tab = wrapper.findAll('.qv-tabbar__item').find((b) => b.text() === text)
+      if (!tab) throw new Error(`no tab "${text}"`)
+      await tab.trigger('click')
+      await settle()
+    },
+    async open(url: string) {
+      await navigateTo(url)
+      await settle()
+    },
+    settle,
+  }
+}
