@@ -8,6 +8,7 @@ import { NETWORK_TIMEOUT } from '@/app/pages'
 import { ENV_KEY, type EnvRecord } from '@/app/env'
 import type { ApiResponse } from '@/types/api'
 import { TransportError } from './apiRejection'
+import { buildQuery } from './url'
 
 export { TransportError, isApiRejection } from './apiRejection'
 
@@ -27,14 +28,6 @@ export const LOGIN_PAGE = '/pagesA/auth/login/login'
 export const REGISTER_PAGE = '/pagesA/auth/register/register'
 export const EXPIRED_DELAY = 1000
 
-/** name=value pairs joined by "&", each part URL-encoded; undefined fields are left out. */
-export function queryString(params: Params): string {
-  return Object.entries(params)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
-    .join('&')
-}
-
 export type HttpClient = <T = unknown>(req: RequestRecord) => Promise<ApiResponse<T>>
 
 /** Makes a client; it reads the base address from the stored env record now, and never again. */
@@ -48,7 +41,7 @@ export function createHttps(): HttpClient {
     try {
       const method = req.method.toUpperCase()
       const token = getStorageSync('token')
-      const qs = req.params && Object.keys(req.params).length ? queryString(req.params) : ''
+      const qs = req.params && Object.keys(req.params).length ? buildQuery(req.params) : ''
       url = base + req.url + (qs ? `?${qs}` : '')
       const headers: Record<string, string> = { token: typeof token === 'string' ? token : String(token ?? '') }
       let body: string | undefined
