@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { closeToast } from 'vant'
+import { flushPromises } from '@vue/test-utils'
+import { createLocalStorage } from '@/platform/storage'
+import { createVantNotice } from '@/platform/notice/vant'
+import { convertRpx } from '../../../build/rpx'
+
+describe('storage on the device', () => {
+  it('keeps texts and records, reads a missing or damaged key as the empty text', () => {
+    localStorage.clear()
+    const store = createLocalStorage(localStorage)
+    store.set('token', 'abc')
+    store.set('userInfo', { id: 1, tel: '138' })
+    store.set('appHeight', 1624)
+    expect([store.get('token'), store.get('userInfo'), store.get('appHeight'), store.get('nothing')]).toEqual(['abc', { id: 1, tel: '138' }, 1624, ''])
+    localStorage.setItem('qv:broken', '{not json')
+    expect(store.get('broken')).toBe('')
+    store.remove('token')
+    expect(store.get('token')).toBe('')
+    localStorage.setItem('foreign', 'x')
+    store.clear()
+    expect(store.keys()).toEqual([])
+    expect(localStorage.getItem('foreign')).toBe('x')
+  })
+})
+
+describe('notices drawn with Vant', () => {
+  // a closing toast is on its way out even while its fade is still running
+  const toastTexts = () =>
+    [...document.querySelectorAll('.van-toast')]
+      .filter((el) => (el as HTMLElement).style.display !== 'none' && !el.className.includes('leave'))
+      .map((el) => el.textContent?.trim())
+
+  afterEach(async () => {
+    closeToast(true)
+    await flushPromises()
+  })
+
+  it('puts a toast in the place of the loading mask, and hiding the mask then leaves the toast', async () => {
+    const notice = createVantNotice()
+    notice.showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(toastTexts()).toEqual(['加载中'])
+    notice.showToast({ title: '库存不足' })
+    await flushPromises()
+    expect(toastTexts()).toEqual(['库存不足'])
+    notice.hideLoading()
+    await flushPromises()
+    expect(toastTexts()).toEqual(['库存不足'])
+  })
+})
+
+describe('rpx lengths', () => {
+  it.each([
+    ['750rpx', 'calc(var(--rpx) * 750)'],
+    ['0.5rpx solid #eee', 'calc(var(--rpx) * 0.5) solid #eee'],
+    ['-20rpx 1rpx', 'calc(var(--rpx) * -20) calc(var(--rpx) * 1)'],
+    ['.5rpx', 'calc(var(--rpx) * 0.5)'],
+    ['10px 2em', '10px 2em'],
+  ])('%s', (value, expected) => {
+    expect(convertRpx(value)).toBe(expected)
+  })
+})
