@@ -10,7 +10,7 @@ const TABS = [
   { text: '素材库', route: 'pages/materialLibrary/suCaiKu' },
   { text: '我的', route: 'pages/user/user' },
 ]
-const SELECTED = 'rgb(0, 0, 0)'
+const SELECTED = 'rgb(0, 122, 255)'
 
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
@@ -88,7 +88,7 @@ test('a sub-package page named in the address opens above the home tab; the back
   await expect(page.locator('nav.qv-tabbar')).toHaveCount(0)
   await shot(page, 'login')
 
-  await page.goBack(); await page.goBack()
+  await page.goBack()
   await expectTop(page, HOME)
   await expect(page.locator(`div.qv-page[data-route="${route}"]`)).toHaveCount(0)
   await expectSelectedTab(page, HOME)
@@ -100,7 +100,7 @@ test('the settings page shows its title and a back button that returns home', as
   await page.goto(`/#/${route}`)
   await expectTop(page, route)
   const shown = page.locator('div.qv-page:visible')
-  await expect(shown.locator('header.qv-navbar h1.qv-navbar__title')).toHaveText('系统')
+  await expect(shown.locator('header.qv-navbar h1.qv-navbar__title')).toHaveText('系统设置')
   const back = shown.locator('header.qv-navbar').getByRole('button', { name: '返回' })
   await expect(back).toBeVisible()
   await shot(page, 'settings')
