@@ -6,8 +6,10 @@ import {
   navigateTo,
   onHide,
   onLoad,
+  onPageScroll,
   onPullDownRefresh,
   onReachBottom,
+  pageScrollTo,
   onShow,
   onUnload,
   reLaunch,
@@ -38,6 +40,7 @@ function probe(tag: string) {
       onUnload(() => events.push(`${tag}:unload`))
       onPullDownRefresh(() => events.push(`${tag}:pull`))
       onReachBottom(() => events.push(`${tag}:bottom`))
+      onPageScroll((e) => events.push(`${tag}:scroll ${e.scrollTop}`))
       expose({ countryAndCode })
       return () =>
         h('div', [
@@ -314,6 +317,21 @@ describe('pull-down and reach-bottom', () => {
     body.dispatchEvent(new Event('scroll'))
     body.dispatchEvent(new Event('scroll'))
     expect(events.filter((e) => e.endsWith(':bottom'))).toHaveLength(fires ? 1 : 0)
+    expect(events.filter((e) => e.includes(':scroll '))).toEqual([`${PROBES[route]}:scroll ${400 - left}`, `${PROBES[route]}:scroll ${400 - left}`])
+  })
+
+  it('scrolls the page on top to an offset over the given time', async () => {
+    const app = await start()
+    await app.open('/pagesB/user/myservice/mycollection3')
+    const body = app.page().find('.qv-page__body').element as HTMLElement
+    const calls: ScrollToOptions[] = []
+    body.scrollTo = ((o: ScrollToOptions) => calls.push(o)) as typeof body.scrollTo
+    pageScrollTo(320, 300)
+    pageScrollTo(0, 0)
+    expect(calls).toEqual([
+      { top: 320, behavior: 'smooth' },
+      { top: 0, behavior: 'auto' },
+    ])
   })
 })
 
