@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleAttr] } } }),
       // the demo backend answers only in the demo mode's dev and preview servers
-      mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL }) : null,
+      mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL, bankApi: env.VITE_BANK_API }) : null,
     ],
     resolve: {
       alias: {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { splitRequestUrl, type DemoBackend } from './backend.ts'
+import { BANK_DEMO_PATH, lookupCard } from './bank.ts'
 
 /** msw handlers that route the app's requests under `baseApi` to the demo backend. */
 export function mswHandlers(getBackend: () => DemoBackend, baseApi: string) {
@@ -21,6 +22,17 @@ export function mswHandlers(getBackend: () => DemoBackend, baseApi: string) {
       return typeof res.body === 'string'
         ? new HttpResponse(res.body, { status: res.status })
         : HttpResponse.json(res.body as object, { status: res.status })
+    }),
+  ]
+}
+
+/** msw handlers for the demo bank-card lookup under `bankApi`; `seen` collects the asked card numbers. */
+export function mswBankHandlers(bankApi: string, seen: string[] = []) {
+  return [
+    http.get(`${bankApi}${BANK_DEMO_PATH}`, ({ request }) => {
+      const cardNo = new URL(request.url).searchParams.get('cardNo') ?? ''
+      seen.push(cardNo)
+      return HttpResponse.json(lookupCard(cardNo))
     }),
   ]
 }

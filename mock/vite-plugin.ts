@@ -2,12 +2,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Connect, Plugin } from 'vite'
 import { createDemoBackend, splitRequestUrl, type DemoBackend } from './backend.ts'
 import { placeholderPicture } from './oss.ts'
+import { BANK_DEMO_PATH, lookupCard } from './bank.ts'
 
 export interface DemoBackendOptions {
   /** the demo's BASE_API: a path on the same server, such as "/qrvn-mobile" */
   baseApi: string
   /** the demo's OSS_URL, such as "/oss/" */
   ossUrl: string
+  /** the demo's BANK_API, such as "/bank-demo" */
+  bankApi?: string
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -23,8 +26,15 @@ function readBody(req: IncomingMessage): Promise<string> {
 export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions): Connect.NextHandleFunction {
   const base = options.baseApi.replace(/\/$/, '')
   const oss = options.ossUrl.replace(/\/$/, '')
+  const bank = (options.bankApi ?? '').replace(/\/$/, '')
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? ''
+    if (bank && url.startsWith(bank + BANK_DEMO_PATH)) {
+      const cardNo = new URL(url, 'http://demo').searchParams.get('cardNo') ?? ''
+      res.setHeader('Content-Type', 'application/json;charset=UTF-8')
+      res.end(JSON.stringify(lookupCard(cardNo)))
+      return
+    }
     if (oss && url.startsWith(oss + '/')) {
       // the demo's file server: any picture path gets a neutral stand-in
       res.setHeader('Content-Type', 'image/svg+xml')

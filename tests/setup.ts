@@ -10,6 +10,8 @@ export const TEST_ENV = {
   LIVE_APP_ID: '1400000000',
   MINI_PROGRAM_ID: 'gh_test',
   LIVE_PULL_URL: 'http://live.test',
+  BANK_API: 'https://bank.test',
+  UPDATE_HOSTS: 'download.test,cdn.download.test',
 }
 
 installStorage(createStorageDouble())

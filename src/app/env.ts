@@ -12,6 +12,10 @@ export interface EnvRecord {
   MINI_PROGRAM_ID: string
   /** the live server streams are pulled from */
   LIVE_PULL_URL: string
+  /** the public bank-card lookup service, an https address */
+  BANK_API: string
+  /** hosts that app-update packages may come from, separated by "," */
+  UPDATE_HOSTS: string
 }
 
 export const ENV_KEY = 'uniEnv'
@@ -26,6 +30,8 @@ export function envFromVars(vars: ViteVars): EnvRecord {
     LIVE_APP_ID: text('LIVE_APP_ID'),
     MINI_PROGRAM_ID: text('MINI_PROGRAM_ID'),
     LIVE_PULL_URL: text('LIVE_PULL_URL'),
+    BANK_API: text('BANK_API'),
+    UPDATE_HOSTS: text('UPDATE_HOSTS'),
   }
 }
 

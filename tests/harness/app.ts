@@ -18,14 +18,16 @@ import { navigationIdle, pageState, resetPages, topPage } from '@/platform/pages
 import { resetAppEvents } from '@/platform/pages/app'
 import { reportError } from '@/utils/apiRejection'
 import { createDemoBackend, type DemoBackend } from '~mock/backend'
-import { mswHandlers } from '~mock/msw'
+import { mswBankHandlers, mswHandlers } from '~mock/msw'
 import { TEST_ENV } from '../setup'
 
 // Timers may be faked by a test; waiting for the network needs the real ones.
 const realSetTimeout = globalThis.setTimeout
 
 let backend: DemoBackend = createDemoBackend()
-const server = setupServer(...mswHandlers(() => backend, TEST_ENV.BASE_API))
+/** card numbers the demo bank-card lookup was asked about */
+export const bankLookups: string[] = []
+const server = setupServer(...mswHandlers(() => backend, TEST_ENV.BASE_API), ...mswBankHandlers(TEST_ENV.BANK_API, bankLookups))
 let mounted: VueWrapper | null = null
 
 /** Call once at the top of a test file that talks to the demo backend. */
