@@ -94,7 +94,16 @@ export function partition(manifest) {
     for (const file of entry.js) files.js.delete(file)
     return { name, pages: pages.length, ...files }
   })
-  return { entry, packages }
+
+  // libraries loaded with import() by the code that needs them (the IM client, ...)
+  const pageSrc = (src) => PACKAGES.some((name) => src.startsWith(`src/${name}/`))
+  const libraries = Object.keys(manifest)
+    .filter((key) => manifest[key].isDynamicEntry && !entryKeys.has(key) && !pageSrc(String(manifest[key].src ?? '')))
+    .map((key) => {
+      const files = filesOf(manifest, [...withStaticImports(manifest, [key])].filter((k) => !entryKeys.has(k)))
+      return { name: `lazy: ${String(manifest[key].src ?? key).replace(/^node_modules\//, '')}`, ...files }
+    })
+  return { entry, packages, libraries }
 }
 
 /** @param {string} dist @param {Iterable<string>} files */
@@ -128,7 +137,7 @@ function main() {
     return 1
   }
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-  const { entry, packages } = partition(manifest)
+  const { entry, packages, libraries } = partition(manifest)
 
   const entryRow = {
     name: 'entry (shell + home tab)',
@@ -138,14 +147,14 @@ function main() {
   }
   const rows = [
     entryRow,
-    ...packages.map((p) => ({
+    ...[...packages, ...libraries].map((p) => ({
       name: p.name,
       count: p.js.size + p.css.size,
       js: gzipped(dist, p.js),
       css: gzipped(dist, p.css),
     })),
   ]
-  console.log('Gzipped sizes (level 9, 1 KB = 1024 bytes); a package counts only what the entry does not load:')
+  console.log('Gzipped sizes (level 9, 1 KB = 1024 bytes); a package or a lazy library counts only what the entry does not load:')
   console.log(table(rows))
   console.log(`budget for the entry: ${kb(BUDGET.js)} JS, ${kb(BUDGET.css)} CSS`)
 
