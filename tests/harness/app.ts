@@ -13,6 +13,8 @@ import { installNotice } from '@/platform/notice'
 import { createNoticeDouble, type NoticeDouble } from '@/platform/notice/double'
 import { installSystem, type SystemInfo } from '@/platform/system'
 import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
+import { installWechat } from '@/platform/wechat'
+import { createWechatDouble, type WechatDouble } from '@/platform/wechat/double'
 import { navigateTo, reLaunch } from '@/platform/pages'
 import { navigationIdle, pageState, resetPages, topPage } from '@/platform/pages/stack'
 import { resetAppEvents } from '@/platform/pages/app'
@@ -52,6 +54,8 @@ export interface AppHarness {
   notice: NoticeDouble
   storage: ReturnType<typeof createStorageDouble>
   system: SystemDouble
+  /** WeChat: set `next` to null for a cancelled authorisation */
+  wechat: WechatDouble
   wrapper: VueWrapper
   /** route of the page on top */
   top(): string
@@ -63,6 +67,10 @@ export interface AppHarness {
   text(): string
   /** tap the element of the top page whose own text is exactly `text` */
   tap(text: string): Promise<void>
+  /** type into the top page's field with this placeholder (fires input, like a keyboard) */
+  type(placeholder: string, text: string): Promise<void>
+  /** leave the field with this placeholder */
+  blur(placeholder: string): Promise<void>
   /** tap a tab of the tab bar by its text */
   tapTab(text: string): Promise<void>
   /** open a page above the current one and wait until it has loaded */
@@ -89,6 +97,8 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
   installNotice(notice)
   const system = createSystemDouble(options.system)
   installSystem(system)
+  const wechat = createWechatDouble()
+  installWechat(wechat)
   resetPages()
   resetAppEvents()
   const pinia = createPinia()
@@ -114,6 +124,7 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
     notice,
     storage,
     system,
+    wechat,
     wrapper,
     top: () => topPage()?.route ?? '',
     stack: () => pageState.stack.map((p) => p.route),
@@ -125,6 +136,18 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
         .find((el) => el.element.childElementCount === 0 && el.text().trim() === text)
       if (!target) throw new Error(`nothing reads "${text}" on ${topPage()?.route}`)
       await target.trigger('click')
+      await settle()
+    },
+    async type(placeholder: string, text: string) {
+      const field = pageEl().find(`[placeholder="${placeholder}"]`)
+      if (!field.exists()) throw new Error(`no field "${placeholder}" on ${topPage()?.route}`)
+      await field.setValue(text)
+      await settle()
+    },
+    async blur(placeholder: string) {
+      const field = pageEl().find(`[placeholder="${placeholder}"]`)
+      if (!field.exists()) throw new Error(`no field "${placeholder}" on ${topPage()?.route}`)
+      await field.trigger('blur')
       await settle()
     },
     async tapTab(text: string) {

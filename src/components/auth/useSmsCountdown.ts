@@ -1,0 +1,63 @@
+import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
+import { isMainlandPhone } from '@/utils/auth'
+
+export const COUNTDOWN_SECONDS = 60
+
+/** The send control's state and its 60-second count-down; the timer ends with the page. */
+export function useSmsCountdown() {
+  const codetime = ref(0)
+  const texts = ref('获取验证码')
+  const isCodeShow = ref(false)
+  const isCodeHide = ref(true)
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  const setActive = (on: boolean) => {
+    isCodeShow.value = on
+    isCodeHide.value = !on
+  }
+
+  function stop() {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function start() {
+    stop()
+    codetime.value = COUNTDOWN_SECONDS
+    setActive(false)
+    timer = setInterval(() => {
+      codetime.value -= 1
+      if (codetime.value < 1) {
+        stop()
+        codetime.value = 0
+        texts.value = '重新获取'
+        setActive(true)
+      }
+    }, 1000)
+  }
+
+  /** the phone field's input sets the look while no count-down runs */
+  function followPhone(phone: string) {
+    if (isMainlandPhone(phone)) {
+      if (codetime.value === 0) setActive(true)
+    } else {
+      setActive(false)
+    }
+  }
+
+  if (getCurrentInstance()) onUnmounted(stop)
+
+  return {
+    codetime,
+    texts,
+    isCodeShow,
+    isCodeHide,
+    running: computed(() => codetime.value > 0),
+    label: computed(() => (codetime.value > 0 ? `${codetime.value}s` : texts.value)),
+    start,
+    stop,
+    followPhone,
+  }
+}
+
+export type SmsCountdown = ReturnType<typeof useSmsCountdown>
