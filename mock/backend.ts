@@ -46,7 +46,8 @@ export function createDemoBackend(options: { db?: DemoDb; routes?: RouteTable } 
     },
     async handle(req) {
       this.log.push(req)
-      const rule = rules.find((r) => r.left > 0 && r.path === req.path && (r.method === null || r.method === req.method))
+      // the rule set last wins, so a test can override a standing answer for one call
+      const rule = rules.findLast((r) => r.left > 0 && r.path === req.path && (r.method === null || r.method === req.method))
       if (rule) {
         rule.left--
         const how = rule.how

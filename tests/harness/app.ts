@@ -77,6 +77,8 @@ export interface AppHarness {
   open(url: string): Promise<void>
   /** let navigations, renders and backend answers finish */
   settle(): Promise<void>
+  /** wait `ms` of real time, then settle: for a page's own delays when timers are not faked */
+  wait(ms: number): Promise<void>
 }
 
 export async function settle(): Promise<void> {
@@ -161,5 +163,9 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
       await settle()
     },
     settle,
+    async wait(ms: number) {
+      await new Promise((r) => realSetTimeout(r, ms))
+      await settle()
+    },
   }
 }

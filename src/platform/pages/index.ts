@@ -12,6 +12,7 @@ export {
   pageScrollTo,
   setNavigationBarTitle,
   usePage,
+  useOwnBackButton,
 } from './lifecycle'
 export { onAppLaunch, onAppShow, onAppHide } from './app'
 export { parseQuery } from './query'

@@ -52,3 +52,8 @@ export function setNavigationBarTitle(title: string): void {
   const top = topPage()
   if (top) top.title.value = title
 }
+
+/** For a page that draws its own back arrow in a transparent bar: the bar's own is left out. */
+export function useOwnBackButton(): void {
+  usePage().ownBack.value = true
+}

@@ -37,6 +37,8 @@ export interface LivePage {
   /** title set at run time; null keeps the table's */
   readonly title: Ref<string | null>
   readonly refreshing: Ref<boolean>
+  /** the page draws its own back arrow, so the bar leaves its own out */
+  readonly ownBack: Ref<boolean>
   scroller: HTMLElement | null
   mounted: boolean
   shown: boolean
@@ -137,6 +139,7 @@ async function createPage(url: string, from?: string): Promise<LivePage> {
     vm: shallowRef(null),
     title: ref(null),
     refreshing: ref(false),
+    ownBack: ref(false),
     scroller: null,
     mounted: false,
     shown: false,
