@@ -1,4 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Connect, Plugin } from 'vite'
 import { createDemoBackend, splitRequestUrl, type DemoBackend } from './backend.ts'
 import { placeholderPicture } from './oss.ts'
@@ -23,6 +25,16 @@ function readBody(req: IncomingMessage): Promise<string> {
   })
 }
 
+const ARTWORK = fileURLToPath(new URL('./oss/', import.meta.url))
+
+/** mock/oss/static/auth/logo.svg answers for "/static/auth/logo.png" */
+function demoPicture(path: string): string | null {
+  const clean = decodeURIComponent(path.split('?')[0]).replace(/\/{2,}/g, '/').replace(/^\//, '')
+  if (clean.includes('..')) return null
+  const file = ARTWORK + clean.replace(/\.[a-z0-9]+$/i, '') + '.svg'
+  return existsSync(file) ? readFileSync(file, 'utf8') : null
+}
+
 export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions): Connect.NextHandleFunction {
   const base = options.baseApi.replace(/\/$/, '')
   const oss = options.ossUrl.replace(/\/$/, '')
@@ -36,10 +48,11 @@ export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions
       return
     }
     if (oss && url.startsWith(oss + '/')) {
-      // the demo's file server: any picture path gets a neutral stand-in
+      // the demo's file server: its own artwork where it has some, else a neutral stand-in
       res.setHeader('Content-Type', 'image/svg+xml')
       res.setHeader('Cache-Control', 'max-age=3600')
-      res.end(placeholderPicture(url.slice(oss.length)))
+      const path = url.slice(oss.length)
+      res.end(demoPicture(path) ?? placeholderPicture(path))
       return
     }
     if (!base || !url.startsWith(base + '/')) return next()
