@@ -115,9 +115,9 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
   await settle()
 
   const pageEl = () => {
-    const route = topPage()?.route
-    const el = wrapper.find(`.qv-page[data-route="${route}"]`)
-    if (!el.exists()) throw new Error(`page ${route} is not rendered`)
+    const top = topPage()
+    const el = wrapper.find(`.qv-page[data-page="${top?.id}"]`)
+    if (!el.exists()) throw new Error(`page ${top?.route} is not rendered`)
     return el
   }
 
