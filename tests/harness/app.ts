@@ -36,9 +36,10 @@ let mounted: VueWrapper | null = null
 export function useDemoServer(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
   afterEach(() => {
+    // pages unload first, so their timers end with the test
+    resetPages()
     mounted?.unmount()
     mounted = null
-    resetPages()
   })
   afterAll(() => server.close())
 }

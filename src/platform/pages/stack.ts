@@ -254,9 +254,9 @@ export function alivePages(): LivePage[] {
   return out
 }
 
-/** Forget every page (tests start each case from nothing). */
+/** Close every page, its unload hooks included (tests start each case from nothing). */
 export function resetPages(): void {
-  for (const p of alivePages()) p.closed = true
+  for (const p of [...pageState.stack].reverse().concat(pageState.tabs)) close(p)
   pageState.stack = []
   pageState.tabs = []
   appVisible = true
