@@ -1,7 +1,8 @@
 // The app's shell in the built app: it starts on the home tab, the four tabs
 // switch, and a page named in the address opens above the home tab and goes
 // back to it by the browser's back key or the navigation bar's back button.
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 const HOME = 'pages/index/index'
 const TABS = [
@@ -41,22 +42,7 @@ async function expectSelectedTab(page: Page, route: string) {
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' })
 
 // An uncaught error in the page fails the test that caused it.
-// The demo reaches nothing but its own server.
-let pageErrors: string[] = []
-let outside: string[] = []
-test.beforeEach(({ page }) => {
-  pageErrors = []
-  outside = []
-  page.on('pageerror', (err) => pageErrors.push(err.stack ?? err.message))
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (!['data:', 'blob:'].includes(url.protocol) && url.hostname !== '127.0.0.1') outside.push(req.url())
-  })
-})
-test.afterEach(() => {
-  expect(pageErrors, 'uncaught errors in the page').toEqual([])
-  expect(outside, 'requests that left the demo server').toEqual([])
-})
+
 
 test('the app starts on the home tab with the tab bar', async ({ page }) => {
   await page.goto('/')
