@@ -1,73 +1,84 @@
 // The demo backend's seeded state. Deterministic: every test and every start
-// of the demo begins from the same records.
+// of the demo begins from the same records. Each area's seed lives in its own
+// module under seed/; createDb() builds fresh records on every call, so the
+// handlers may change them freely.
+import { createMembers, createSignRules, createSigns, createVipLevels, createWallets, type DemoMember, type DemoWallet, type SignRule, type VipLevel } from './seed/members.ts'
+import { createShopSeed, type ShopSeed } from './seed/shop.ts'
+import { createContentSeed, type ContentSeed } from './seed/content.ts'
+import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 
-export interface DemoMember {
+export type { DemoMember, DemoWallet } from './seed/members.ts'
+
+export interface DemoCollect {
   id: number
-  memberCode: string
-  nickName: string
-  headImg: string
-  tel: string
-  /** the phone's dialling code, without "+" */
-  areaCode: string
-  password: string
-  vipLevel: number
-  memberLevel: number
-  memberLevelName: string
-  promoCode: string
-  inviteCode: string
-  isLiver: 'T' | 'F'
-  description: string
+  memberId: number
+  collectId: string
+  collectType: string
+  /** JSON snapshot of the object when it was collected */
+  content: string
+  createTime: string
 }
 
 export interface DemoDb {
   members: DemoMember[]
   /** sign-in token → member id */
   tokens: Map<string, number>
+  /** one-use entry tickets of the web edition → member id */
+  tickets: Map<string, number>
   /** dictionary texts by code */
   dict: Record<string, string>
+  /** dictionary lists by code */
+  dictLists: Record<string, DictEntry[]>
+  vipLevels: VipLevel[]
+  /** member id → balances */
+  wallets: Record<number, DemoWallet>
+  /** member id → days signed in, "yyyy-MM-dd" */
+  signs: Record<number, string[]>
+  signRules: SignRule[]
+  shop: ShopSeed
+  content: ContentSeed
+  collects: DemoCollect[]
+  payMethods: PayMethodSwitch[]
+  appVersion: Record<string, unknown>
+  /** last numbers handed out */
+  counters: { token: number; order: number; collect: number }
 }
 
 export const DEMO_SMS_CODE = '123456'
 
 export function createDb(): DemoDb {
-  const members: DemoMember[] = [
-    member(1, 'QV100001', '林小满', '13800000001', 'qv123456', { vipLevel: 2, memberLevel: 2, memberLevelName: '金卡会员', promoCode: 'QV8801', isLiver: 'T' }),
-    member(2, 'QV100002', '林小满的二店', '13800000001', 'qv123456', { promoCode: 'QV8802', inviteCode: 'QV8801' }),
-    member(3, 'QV100003', '周一禾', '13800000002', 'qv654321', { promoCode: 'QV8803', inviteCode: 'QV8801' }),
-  ]
   return {
-    members,
+    members: createMembers(),
     tokens: new Map([
       ['demo-token-1', 1],
       ['demo-token-2', 2],
       ['demo-token-3', 3],
     ]),
-    dict: { APP_LINK_INFO: 'https://qorvane.example/app' },
+    tickets: new Map([['demo-ticket-1', 1]]),
+    dict: createDict(),
+    dictLists: createDictLists(),
+    vipLevels: createVipLevels(),
+    wallets: createWallets(),
+    signs: createSigns(),
+    signRules: createSignRules(),
+    shop: createShopSeed(),
+    content: createContentSeed(),
+    collects: [],
+    payMethods: createPayMethods(),
+    appVersion: createAppVersion(),
+    counters: { token: 0, order: 0, collect: 0 },
   }
 }
 
-function member(id: number, memberCode: string, nickName: string, tel: string, password: string, extra: Partial<DemoMember>): DemoMember {
-  return {
-    id,
-    memberCode,
-    nickName,
-    headImg: '',
-    tel,
-    areaCode: '86',
-    password,
-    vipLevel: 1,
-    memberLevel: 1,
-    memberLevelName: '普通会员',
-    promoCode: '',
-    inviteCode: '',
-    isLiver: 'F',
-    description: nickName,
-    ...extra,
-  }
-}
-
-/** The member record as the user-info call returns it: no password. */
-export function publicMember(m: DemoMember): Omit<DemoMember, 'password'> {
-  const { password: _password, ...rest } = m
+/** The member record as the user-info call returns it: no password, no WeChat identity. */
+export function publicMember(m: DemoMember): Omit<DemoMember, 'password' | 'wxOpenid'> {
+  const { password: _password, wxOpenid: _wxOpenid, ...rest } = m
   return rest
+}
+
+/** A new sign-in token for a member, known to the backend from now on. */
+export function issueToken(db: DemoDb, memberId: number): string {
+  const token = `qv-session-${memberId}-${++db.counters.token}`
+  db.tokens.set(token, memberId)
+  return token
 }
