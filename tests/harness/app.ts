@@ -48,6 +48,8 @@ export interface OpenOptions {
   /** storage as it stands when the app opens */
   storage?: Record<string, unknown>
   system?: Partial<SystemInfo>
+  /** set up the demo backend before the first page loads (refusals, answers) */
+  backend?: (backend: DemoBackend) => void
 }
 
 export interface AppHarness {
@@ -93,6 +95,7 @@ export async function settle(): Promise<void> {
 /** A fresh app, started on `url` (the entry page unless given). */
 export async function openApp(url = '/pages/index/index', options: OpenOptions = {}): Promise<AppHarness> {
   backend = createDemoBackend()
+  options.backend?.(backend)
   const storage = createStorageDouble(options.storage)
   installStorage(storage)
   installEnv(TEST_ENV)

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest'
+import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
+
+useDemoServer()
+
+const PRODUCTS = '/api/product/findApiProductByCategoryId.do'
+const ADS = '/api/adSpace/apiFindByPosition.do'
+const ARTICLES = '/api/information/apiInformationList.do'
+const SEARCH = '/api/product/apiSearchList.do'
+const POSITIONS = ['INDEX_TOP', 'INDEX_GORUPBUY', 'INDEX_PTACTIVITY', 'INDEX_VIP', 'INDEX_ADD_MONEY_BUY', 'INDEX_PRE_SALE', 'DEPOSIT']
+
+const ok = (content: unknown) => ({ kind: 'answer' as const, body: { code: 200, message: 'ok', content, success: true } })
+const page = (list: unknown[], pageNum = 1) => ok({ list, total: list.length, pages: pageNum, pageNum })
+const tile = (prdId: number) => ({ prdId, prdName: `商品${prdId}`, prdImage: `/static/demo/product-${prdId}.png`, price: '99.00' })
+
+function scrollToEnd(app: AppHarness) {
+  const body = app.page().find('.qv-page__body').element as HTMLElement
+  Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
+  body.scrollTop = 0
+  body.dispatchEvent(new Event('scroll'))
+  body.scrollTop = 1200
+  body.dispatchEvent(new Event('scroll'))
+}
+
+describe('the load sequence', () => {
+  it('asks products, the seven positions one after another, stores the platform, then the articles', async () => {
+    const app = await openApp()
+    const log = app.backend.log.map((r) => (r.path === ADS ? `ad ${r.query.position}` : r.path))
+    const main = log.filter((p) => p === PRODUCTS || p.startsWith('ad ') || p === ARTICLES)
+    expect(main).toEqual([PRODUCTS, ...POSITIONS.map((p) => `ad ${p}`), ARTICLES])
+    expect(app.backend.requests(PRODUCTS)[0].query).toEqual({ page: '1', size: '5', categoryType: 'ordinary' })
+    expect(app.backend.requests(ADS)[0].query).toEqual({ adType: '', id: '', images: '', position: 'INDEX_TOP', remark: '', spaceName: '', status: '' })
+    expect(app.backend.requests(ARTICLES)[0].query).toEqual({ type: 'ARTICLE', isSelect: 'T' })
+    expect(app.storage.get('Android_Ios')).toEqual({ abbreviation: 'A', name: 'Android' })
+    expect(app.text()).toContain('热门活动')
+    expect(app.text()).toContain('精选文章')
+  })
+
+  it.each([
+    // the refused call, how many of its calls get through first, platform stored
+    [PRODUCTS, 0, false],
+    [ADS, 0, false],
+    [ADS, 3, false],
+    [ARTICLES, 0, true],
+  ])('stops at a refused %s after %i answers', async (path, skip, platform) => {
+    const app = await openApp('/pages/index/index', {
+      backend: (b) => {
+        // the rule set last answers first: the first `skip` calls get through, the next is refused
+        b.misbehave(path, { kind: 'refuse', message: '不可用' })
+        if (skip) b.misbehave(path, ok([]), skip)
+      },
+    })
+    const asked = app.backend.log.map((r) => r.path).filter((p) => [PRODUCTS, ADS, ARTICLES].includes(p))
+    // nothing after the refused call
+    expect(asked.at(-1)).toBe(path)
+    expect(asked.filter((p) => p === path)).toHaveLength(skip + 1)
+    expect(app.notice.lastToast).toBe('不可用')
+    expect(app.storage.get('Android_Ios') !== '').toBe(platform)
+  })
+})
+
+describe('the activity section', () => {
+  it('shows its heading when every position answers an empty list', async () => {
+    const app = await openApp('/pages/index/index', { backend: (b) => b.misbehave(ADS, ok([])) })
+    expect(app.text()).toContain('热门活动')
+    expect(app.page().findAll('.home__banner')).toHaveLength(0)
+  })
+
+  it('a slide of an activity not open yet shows a notice and opens nothing', async () => {
+    const app = await openApp('/pages/index/index', { backend: (b) => b.misbehave(ADS, ok([{ image: '/static/demo/a.png', linkType: 'MODULE', linkTo: 'ACTIVITY' }])) })
+    await app.page().find('.van-swipe-item').trigger('click')
+    await app.settle()
+    expect(app.notice.lastToast).toBe('活动暂未开启')
+    expect(app.top()).toBe('pages/index/index')
+  })
+})
+
+describe('the product grid', () => {
+  it('pages on at the bottom and says "到底啦" past the last page, asking the next page each time', async () => {
+    const app = await openApp('/pages/index/index', { backend: (b) => b.misbehave(PRODUCTS, page([tile(1), tile(2), tile(3)])) })
+    scrollToEnd(app)
+    await app.settle()
+    expect(app.notice.lastToast).toBe('到底啦')
+    scrollToEnd(app)
+    await app.settle()
+    expect(app.backend.requests(PRODUCTS).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+    expect(app.page().findAll('.home__tile')).toHaveLength(3)
+  })
+
+  it('appends a page that exists, and asks a refused page again', async () => {
+    const app = await openApp()
+    app.backend.misbehave(PRODUCTS, { kind: 'refuse', message: '稍后再试' }, 1)
+    scrollToEnd(app)
+    await app.settle()
+    expect(app.notice.lastToast).toBe('稍后再试')
+    app.backend.misbehave(PRODUCTS, page([tile(8)], 2), 1)
+    scrollToEnd(app)
+    await app.settle()
+    expect(app.backend.requests(PRODUCTS).map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(app.text()).toContain('商品8')
+  })
+
+  it('a tile opens its product page', async () => {
+    const app = await openApp()
+    const first = app.page().find('.home__tile-name')
+    await first.trigger('click')
+    await app.settle()
+    expect(app.top()).toBe('pages-mall-shopping/product/detail')
+  })
+})
+
+describe('search', () => {
+  it('shows the results over the page and brings the grid back when the text is cleared', async () => {
+    const app = await openApp()
+    const tiles = app.page().findAll('.home__tile').length
+    await app.type('搜索商品', '面膜')
+    expect(app.backend.requests(SEARCH).at(-1)?.query).toEqual({ searchValue: '面膜', size: '80' })
+    expect(app.page().find('.home__results').exists()).toBe(true)
+    await app.type('搜索商品', '')
+    expect(app.page().find('.home__results').exists()).toBe(false)
+    expect(app.page().findAll('.home__tile')).toHaveLength(tiles)
+  })
+
+  it('never lets an answer for an older text replace the newer one', async () => {
+    const app = await openApp()
+    app.backend.misbehave(SEARCH, { kind: 'hang' }, 1)
+    app.backend.misbehave(SEARCH, page([{ resultId: 5, resultName: '新的结果', resultPrice: 12 }]))
+    await app.type('搜索商品', '旧')
+    await app.type('搜索商品', '新')
+    expect(app.text()).toContain('新的结果')
+  })
+
+  it('a result without a picture shows its name and price and cannot be tapped', async () => {
+    const app = await openApp()
+    app.backend.misbehave(SEARCH, page([{ resultId: 5, resultName: '无图商品', resultPrice: 12 }]))
+    await app.type('搜索商品', '无图')
+    expect(app.text()).toContain('无图商品')
+    expect(app.text()).toContain('12')
+    await app.tap('无图商品')
+    expect(app.top()).toBe('pages/index/index')
+  })
+})
