@@ -11,6 +11,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       unstubGlobals: true,
       testTimeout: 10000,
+      // Vant's style entries import CSS; inlined, they go through Vite like the app's own
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )
