@@ -14,6 +14,8 @@ import { createNoticeDouble, type NoticeDouble } from '@/platform/notice/double'
 import { installSystem, type SystemInfo } from '@/platform/system'
 import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
 import { installWechat } from '@/platform/wechat'
+import { installMedia } from '@/platform/media'
+import { createMediaDouble, type MediaDouble } from '@/platform/media/double'
 import { createWechatDouble, type WechatDouble } from '@/platform/wechat/double'
 import { navigateTo, reLaunch } from '@/platform/pages'
 import { navigationIdle, pageState, resetPages, topPage } from '@/platform/pages/stack'
@@ -59,6 +61,8 @@ export interface AppHarness {
   system: SystemDouble
   /** WeChat: set `next` to null for a cancelled authorisation */
   wechat: WechatDouble
+  /** pictures and files: `failing` makes a step reject, `album` lists what was saved */
+  media: MediaDouble
   wrapper: VueWrapper
   /** route of the page on top */
   top(): string
@@ -105,6 +109,8 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
   installSystem(system)
   const wechat = createWechatDouble()
   installWechat(wechat)
+  const media = createMediaDouble()
+  installMedia(media)
   resetPages()
   resetAppEvents()
   const pinia = createPinia()
@@ -131,6 +137,7 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
     storage,
     system,
     wechat,
+    media,
     wrapper,
     top: () => topPage()?.route ?? '',
     stack: () => pageState.stack.map((p) => p.route),

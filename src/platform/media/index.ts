@@ -1,0 +1,115 @@
+// Pictures and files on the phone: capture a part of the screen as a picture,
+// export a canvas, keep a picture as a file, put a file into the photo album.
+// Every step rejects when it fails, so the caller tells the member which one.
+
+/** A picture as the service hands it around: a data URL, an object URL or a file path. */
+export type Picture = string
+
+/** A part of a canvas, in the canvas's own pixels. */
+export interface CanvasRegion {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+export interface MediaService {
+  /** draw an element as it stands on screen into a PNG picture */
+  capture(element: HTMLElement): Promise<Picture>
+  /** keep a picture as a file at `path` (a folder and a name); gives where it is kept */
+  saveFile(picture: Picture, path: string): Promise<string>
+  /** put a kept file into the phone's photo album */
+  saveToAlbum(file: string): Promise<void>
+  /** export a canvas, or a part of it, as a temporary PNG picture */
+  canvasToTempFile(canvas: HTMLCanvasElement, region?: CanvasRegion): Promise<Picture>
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+
+/** The name a kept file downloads under: the asked name, with the extension of what it really holds. */
+export function downloadName(path: string, type: string): string {
+  const base = path.split('/').pop() || 'picture'
+  const ext = EXTENSIONS[type]
+  if (!ext) return base
+  const dot = base.lastIndexOf('.')
+  return `${dot > 0 ? base.slice(0, dot) : base}.${ext}`
+}
+
+async function toBlob(picture: Picture): Promise<Blob> {
+  const res = await fetch(picture)
+  if (!res.ok) throw new Error(`picture not readable (${res.status})`)
+  return res.blob()
+}
+
+/**
+ * The web's own means: modern-screenshot draws the element, a kept file is an
+ * object URL, and the album is the browser's downloads.
+ */
+export function createWebMedia(doc: Document = document): MediaService {
+  const names = new Map<string, string>()
+  return {
+    async capture(element) {
+      // heavy: loaded on the first capture only
+      const { domToPng } = await import('modern-screenshot')
+      const scale = Math.max(1, window.devicePixelRatio || 1)
+      return domToPng(element, { scale, backgroundColor: '#FFFFFF' })
+    },
+    async saveFile(picture, path) {
+      const blob = await toBlob(picture)
+      const url = URL.createObjectURL(blob)
+      names.set(url, downloadName(path, blob.type))
+      return url
+    },
+    async saveToAlbum(file) {
+      const a = doc.createElement('a')
+      a.href = file
+      a.download = names.get(file) ?? downloadName(file, 'image/png')
+      a.rel = 'noopener'
+      a.style.display = 'none'
+      doc.body.appendChild(a)
+      try {
+        a.click()
+      } finally {
+        a.remove()
+      }
+    },
+    async canvasToTempFile(canvas, region) {
+      if (!region || (region.x === 0 && region.y === 0 && region.width === canvas.width && region.height === canvas.height)) {
+        return canvas.toDataURL('image/png')
+      }
+      const part = doc.createElement('canvas')
+      part.width = Math.max(1, Math.round(region.width))
+      part.height = Math.max(1, Math.round(region.height))
+      const ctx = part.getContext('2d')
+      if (!ctx) throw new Error('canvas 2d context unavailable')
+      ctx.drawImage(canvas, region.x, region.y, region.width, region.height, 0, 0, part.width, part.height)
+      return part.toDataURL('image/png')
+    },
+  }
+}
+
+let impl: MediaService | null = null
+function current(): MediaService {
+  return (impl ??= createWebMedia())
+}
+
+/** Swap the service (tests install the double). */
+export function installMedia(service: MediaService): void {
+  impl = service
+}
+
+export function capture(element: HTMLElement): Promise<Picture> {
+  return current().capture(element)
+}
+
+export function saveFile(picture: Picture, path: string): Promise<string> {
+  return current().saveFile(picture, path)
+}
+
+export function saveToAlbum(file: string): Promise<void> {
+  return current().saveToAlbum(file)
+}
+
+export function canvasToTempFile(canvas: HTMLCanvasElement, region?: CanvasRegion): Promise<Picture> {
+  return current().canvasToTempFile(canvas, region)
+}
