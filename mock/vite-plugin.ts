@@ -5,6 +5,7 @@ import type { Connect, Plugin } from 'vite'
 import { createDemoBackend, splitRequestUrl, type DemoBackend } from './backend.ts'
 import { placeholderPicture } from './oss.ts'
 import { BANK_DEMO_PATH, lookupCard } from './bank.ts'
+import { dateText, setDemoNow } from './seed/clock.ts'
 
 export interface DemoBackendOptions {
   /** the demo's BASE_API: a path on the same server, such as "/qrvn-mobile" */
@@ -85,6 +86,7 @@ export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions
 
 /** The demo backend as middleware of the dev and preview servers. */
 export function demoBackend(options: DemoBackendOptions): Plugin {
+  setDemoNow(`${dateText(new Date())} 10:00:00`)
   const backend = createDemoBackend()
   return {
     name: 'qv-demo-backend',

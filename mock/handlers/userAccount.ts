@@ -2,8 +2,9 @@ import { issueToken, publicMember } from '../db.ts'
 import { memberRoute, route, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
 import { accountRow, accountsOfTel, checkCode, checkNewPassword, checkPhone, memberByInviteCode } from './support/accounts.ts'
-import { memberEmptyList, memberEmptyPage, memberNothing } from './support/answers.ts'
+import { memberEmptyList, memberNothing } from './support/answers.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
+import { expiringCouponRoutes } from './userCoupon.ts'
 
 const maskTel = (tel: string) => (tel.length >= 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : tel)
 
@@ -12,8 +13,7 @@ export const userAccountRoutes: RouteTable = {
   'GET /api/memberVipLevel/list.do': route(({ db }) => ok(db.vipLevels.map(({ vipCode, vipName, icon }) => ({ vipCode, vipName, icon })))),
   'GET /api/badge/list.do': memberEmptyList(),
   'GET /api/activityDrawProduct/list.do': memberEmptyList(),
-  'GET /api/userCoupon/pageExpire.do': memberEmptyPage(),
-  'POST /api/userCoupon/notAlert.do': memberNothing(),
+  ...expiringCouponRoutes,
   'GET /api/userInfo/changHead.do': memberRoute(({ query, member }) => {
     member.headImg = text(query.headUrl) || fail('请上传头像')
     return ok(null, '修改成功')

@@ -1,6 +1,11 @@
-// The demo's fixed "now": seeds and handlers read time from here, never from
-// the machine's clock, so every run answers the same.
-export const DEMO_NOW = '2026-06-17 10:00:00'
+// The demo's "now": seeds and handlers read time from here, never from the
+// machine's clock, so every test run answers the same. The dev server moves
+// it to the day it starts on, so dates in the demo look current.
+export let DEMO_NOW = '2026-06-17 10:00:00'
+
+export function setDemoNow(text: string): void {
+  DEMO_NOW = text
+}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
