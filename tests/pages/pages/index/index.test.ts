@@ -141,3 +141,21 @@ describe('search', () => {
     expect(app.top()).toBe('pages/index/index')
   })
 })
+
+describe('the pop-ups', () => {
+  it('on show with a token: the expiring coupons, then the present coupons; none without a token', async () => {
+    const signedIn = await openApp('/pages/index/index', { storage: { token: 'demo-token-1' } })
+    const order = signedIn.backend.log.map((r) => r.path).filter((p) => p === '/api/userCoupon/pageExpire.do' || p === '/api/userCoupon/listPresent.do')
+    expect(order).toEqual(['/api/userCoupon/pageExpire.do', '/api/userCoupon/listPresent.do'])
+
+    const signedOut = await openApp()
+    expect(signedOut.backend.requests('/api/userCoupon/pageExpire.do')).toHaveLength(0)
+    expect(signedOut.backend.requests('/api/userCoupon/listPresent.do')).toHaveLength(0)
+  })
+
+  it('"签到" opens the daily sign-in, signed in or not', async () => {
+    const app = await openApp()
+    await app.tap('签到')
+    expect(app.backend.requests('/api/userSign/checkSign.do')).toHaveLength(1)
+  })
+})
