@@ -84,7 +84,11 @@ export function createHttps(): HttpClient {
 
     if (answer.code === 402) {
       showToast({ title: answer.message ?? '', icon: 'none' })
-      setTimeout(signInAgain, EXPIRED_DELAY)
+      const timer = setTimeout(() => {
+        pendingSignIn.delete(timer)
+        signInAgain()
+      }, EXPIRED_DELAY)
+      pendingSignIn.add(timer)
       throw answer.message
     }
     if (answer.code !== 200) {
@@ -105,6 +109,14 @@ function transportFailure(err: Error & { status?: number }): never {
 function noAnswer(): never {
   hideLoading()
   throw undefined
+}
+
+const pendingSignIn = new Set<ReturnType<typeof setTimeout>>()
+
+/** Drop the sign-in redirects still waiting (a test ends, and with it the app it ran). */
+export function cancelSignInRedirects(): void {
+  for (const t of pendingSignIn) clearTimeout(t)
+  pendingSignIn.clear()
 }
 
 function signInAgain() {

@@ -21,6 +21,7 @@ import { navigateTo, reLaunch } from '@/platform/pages'
 import { navigationIdle, pageState, resetPages, topPage } from '@/platform/pages/stack'
 import { resetAppEvents } from '@/platform/pages/app'
 import { reportError } from '@/utils/apiRejection'
+import { cancelSignInRedirects } from '@/utils/https'
 import { createDemoBackend, type DemoBackend } from '~mock/backend'
 import { mswBankHandlers, mswHandlers } from '~mock/msw'
 import { TEST_ENV } from '../setup'
@@ -38,7 +39,8 @@ let mounted: VueWrapper | null = null
 export function useDemoServer(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
   afterEach(() => {
-    // pages unload first, so their timers end with the test
+    // pages unload first, so their timers end with the test; so do the client's redirects
+    cancelSignInRedirects()
     resetPages()
     mounted?.unmount()
     mounted = null
