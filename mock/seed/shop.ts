@@ -217,6 +217,20 @@ function createProducts(): DemoProduct[] {
       {
         pvRate: 30,
         yhjActivityName: '新人券满99减10',
+        byActivityName: '满2件享9折',
+        // a description as long as a real one: headings, a list, a table and full-width pictures
+        prdContent: [
+          '<h3>产品亮点</h3>',
+          '<ul><li>三重玻尿酸，深层补水锁水</li><li>天丝膜布，轻薄服帖</li><li>无酒精、无香精，敏感肌可用</li></ul>',
+          `<p><img src="${pic('product-1-1')}" alt=""></p>`,
+          '<h3>使用方法</h3>',
+          '<p>洁面后取出面膜敷于脸部，<strong>15–20 分钟</strong>后揭下，轻拍至精华吸收，无需清洗。</p>',
+          `<p><img src="${pic('product-1-2')}" alt=""></p>`,
+          '<h3>产品参数</h3>',
+          '<table><tbody><tr><th>净含量</th><td>25ml×10片</td></tr><tr><th>保质期</th><td>3年</td></tr><tr><th>适用肤质</th><td>所有肤质</td></tr></tbody></table>',
+          `<p><img src="${pic('product-1-3')}" alt=""></p>`,
+          '<p>会员价购买，积分实时到账，支持七天无理由退换。</p>',
+        ].join(''),
         activities: [
           { activityId: 901, flag: 'T' },
           { activityId: 902, flag: 'T' },

@@ -159,3 +159,16 @@ describe('the pop-ups', () => {
     expect(app.backend.requests('/api/userSign/checkSign.do')).toHaveLength(1)
   })
 })
+
+describe('the spec sheet', () => {
+  it('a tile\'s cart icon opens the sheet for that product', async () => {
+    const app = await openApp('/pages/index/index', { storage: { token: 'demo-token-1' } })
+    const first = app.page().find('.home__tile-cart')
+    await first.trigger('click')
+    await app.settle()
+    await app.settle()
+    const asked = [...app.backend.requests('/api/product/findProductSku.do'), ...app.backend.requests('/api/product/findApiProductInfoDetails.do')]
+    expect(asked.length).toBeGreaterThan(0)
+    expect(app.text()).toContain('加入购物车')
+  })
+})
