@@ -1,0 +1,71 @@
+// The package order confirmation sends what the builder had calculated,
+// unchanged; nothing here works out an amount.
+import type { FlagTF } from '@/types/api'
+import type { MealProductType, OrderCalculation, OrderSkuResponse } from '../plates-mall-gradeVip/packageRules'
+
+/** a delivery address as the member's address list gives it (the fields this page reads) */
+export interface AddressInfo {
+  id: number | string
+  isDefault?: FlagTF
+  linkName?: string
+  linkTel?: string
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+  linkAddress?: string
+}
+
+export interface CreateTcOrderRequest {
+  activityId: unknown
+  addressId: AddressInfo['id'] | undefined
+  orderSkuRequestDtoList: { mealProductType: MealProductType; buyNumber: OrderSkuResponse['buyNumber']; prdId: OrderSkuResponse['prdId']; skuId: OrderSkuResponse['skuId'] }[]
+  freight: OrderCalculation['freight']
+  payAmount: OrderCalculation['payAmount']
+  prdTotalPrice: OrderCalculation['prdTotalPrice']
+  pvValue: OrderCalculation['pvValue']
+  vipDiscountPrice: OrderCalculation['vipDiscountPrice']
+  remark: string
+  sourceType: string | undefined
+  couponPrice: ''
+  mealProductType: ''
+  userCartIds: ''
+  userCouponIds: ''
+}
+
+/** The stored calculation; anything but a record counts as none ("cartGoodsList" has other writers). */
+export function readCalculation(stored: unknown): OrderCalculation | null {
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
+  const calc = stored as OrderCalculation
+  return { ...calc, orderSkuResponseDtoList: Array.isArray(calc.orderSkuResponseDtoList) ? calc.orderSkuResponseDtoList : [] }
+}
+
+/**
+ * The address to show: the chosen one when an id came back, else the
+ * default one (the last of several marked); no fall-back to the first.
+ */
+export function pickAddress(list: readonly AddressInfo[], id: string): AddressInfo | null {
+  if (id) return list.find((a) => String(a.id) === id) ?? null
+  return list.findLast((a) => a.isDefault === 'T') ?? null
+}
+
+export const addressLine = (a: AddressInfo): string => [a.province, a.city, a.district, a.street, a.linkAddress].map((p) => p ?? '').join('')
+
+export function createOrderRequest(calc: OrderCalculation | null, TCId: unknown, address: AddressInfo | null, remark: string, sourceType: string | undefined): CreateTcOrderRequest {
+  return {
+    activityId: TCId,
+    addressId: address?.id,
+    orderSkuRequestDtoList: (calc?.orderSkuResponseDtoList ?? []).map((l) => ({ mealProductType: l.mealProductType, buyNumber: l.buyNumber, prdId: l.prdId, skuId: l.skuId })),
+    freight: calc?.freight,
+    payAmount: calc?.payAmount,
+    prdTotalPrice: calc?.prdTotalPrice,
+    pvValue: calc?.pvValue,
+    vipDiscountPrice: calc?.vipDiscountPrice,
+    remark,
+    sourceType,
+    couponPrice: '',
+    mealProductType: '',
+    userCartIds: '',
+    userCouponIds: '',
+  }
+}
