@@ -1,0 +1,70 @@
+// The shop road: from the home tab to a product, into the cart, and on to checkout.
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const visible = (page: Page) => page.locator('div.qv-page:visible')
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('qv:token', JSON.stringify('demo-token-1')))
+})
+
+// A signed-in member first meets the tab's coupon pop-ups: look at the present, close the reminder.
+async function dismissPopups(page: Page) {
+  const present = visible(page).locator('.qv-present__go').first()
+  await page.waitForTimeout(800)
+  if (await present.isVisible()) {
+    await present.click()
+    await page.goBack()
+    await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.waitForTimeout(800)
+  }
+  const close = visible(page).locator('.qv-yh__close')
+  if (await close.isVisible()) await close.click()
+}
+
+async function addFromSheet(page: Page) {
+  const sheet = visible(page).locator('.spec-sheet__chips').first()
+  await expect(sheet.locator('.spec-sheet__chip').first()).toBeVisible()
+  await sheet.locator('.spec-sheet__chip').first().click()
+  await visible(page).locator('.spec-sheet__btn--add').click()
+  await expect(page.getByText('加入成功')).toBeVisible()
+}
+
+test('a product page: choose a SKU, add it to the cart, buy it now', async ({ page }) => {
+  await page.goto('/#/pages-mall-shopping/product/detail?id=1&type=NORMAL')
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages-mall-shopping/product/detail')
+  await expect(visible(page).locator('.detail-bar__btn--add')).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: 'test-results/product.png', animations: 'disabled' })
+
+  await visible(page).locator('.detail-bar__btn--add').click()
+  await addFromSheet(page)
+  await page.screenshot({ path: 'test-results/product-sheet.png', animations: 'disabled' })
+
+  // the sheet closes after an add; buying opens it again
+  await visible(page).locator('.detail-bar__btn--buy').click()
+  await visible(page).locator('.spec-sheet__btn--buy').click()
+  await expect(page).toHaveURL(/#\/pagesA\/order\/orderDetails\?type=CART&&cartInfo=/)
+  const cartInfo = JSON.parse(decodeURIComponent(new URL(page.url()).hash.split('cartInfo=')[1]))
+  expect(cartInfo).toHaveLength(1)
+  expect(cartInfo[0]).toMatchObject({ buyNumber: 1 })
+  expect(String(cartInfo[0].prdId)).toBe('1')
+})
+
+test('from the home tab to a product, into the cart, then the cart tab', async ({ page }) => {
+  await page.goto('/')
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(visible(page).locator('.home__tile').first()).toBeVisible()
+  await dismissPopups(page)
+  await page.screenshot({ path: 'test-results/home.png', animations: 'disabled' })
+
+  await visible(page).locator('.home__tile-name').first().click()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages-mall-shopping/product/detail')
+  await visible(page).locator('.detail-bar__btn--add').click()
+  await addFromSheet(page)
+
+  await page.goBack()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.locator('nav.qv-tabbar button', { hasText: '购物车' }).click()
+  await expect(page).toHaveURL(/#\/pages\/cart\/cart$/)
+})
