@@ -1,4 +1,4 @@
-// The spec sheet's rules, apart from its screen: what a host keeps when a SKU
+// The SKU sheet's rules, apart from its screen: what a host keeps when a SKU
 // is chosen, the stock figure, the add-to-cart body and the buy-now address.
 
 /** Who shows the sheet: the product page, the home tab's grid, the mall's grids. */

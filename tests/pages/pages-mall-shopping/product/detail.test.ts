@@ -452,7 +452,7 @@ describe('back arrow and cart button', () => {
   })
 })
 
-describe('spec sheet on the product page', () => {
+describe('SKU sheet on the product page', () => {
   it.each(['规格参数', '加入购物车', '立即购买'])('"%s" opens it on the first SKU with count 1', async (text) => {
     const app = await openProduct()
     await tapIn(app, text === '规格参数' ? '.detail-rows' : '.detail-bar', text)

@@ -160,7 +160,7 @@ describe('the pop-ups', () => {
   })
 })
 
-describe('the spec sheet', () => {
+describe('the SKU sheet', () => {
   it('a tile\'s cart icon opens the sheet for that product', async () => {
     const app = await openApp('/pages/index/index', { storage: { token: 'demo-token-1' } })
     const first = app.page().find('.home__tile-cart')
