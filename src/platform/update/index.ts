@@ -128,7 +128,13 @@ export const webInstaller: PackageInstaller = {
     return res.arrayBuffer()
   },
   async install(pkg, record) {
-    const name = decodeURIComponent(new URL(record.downloadUrl ?? 'https://x/update').pathname.split('/').pop() || 'update')
+    const last = new URL(record.downloadUrl ?? 'https://x/update').pathname.split('/').pop() || 'update'
+    let name = last
+    try {
+      name = decodeURIComponent(last)
+    } catch {
+      // a malformed escape keeps the name as it stands
+    }
     const href = URL.createObjectURL(new Blob([pkg]))
     const a = document.createElement('a')
     a.href = href
