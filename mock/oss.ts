@@ -419,6 +419,8 @@ function avatar(n: number): string {
 const KINDS: Record<string, { name: string; colours: [string, string, string] }> = {
   gold: { name: '黄金', colours: ['#ffe39a', '#e2a93c', '#a8711a'] },
   diamond: { name: '钻石', colours: ['#c9ecff', '#7f8cff', '#4b4fc4'] },
+  silver: { name: '白银', colours: ['#f1f3f6', '#b8c0cc', '#7b8594'] },
+  platinum: { name: '铂金', colours: ['#e9f1f3', '#9fc3cc', '#4f7f8c'] },
 }
 
 function gem(cx: number, cy: number, r: number, fill: string): string {
