@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, type Server } from 'node:http'
+import { readFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { createDemoBackend } from '~mock/backend'
 import { demoMiddleware } from '~mock/vite-plugin'
@@ -39,9 +40,13 @@ describe('the demo backend in the dev server', () => {
   })
 
   it('serves a stand-in for any file-server picture and leaves other addresses to the app', async () => {
-    const pic = await fetch(`${origin}/oss//static/user/gengd.png`)
+    const pic = await fetch(`${origin}/oss//static/nowhere/no-art-here.png`)
     expect(pic.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await pic.text()).toContain('gengd')
+    expect(await pic.text()).toContain('no-art-here')
+    // its own artwork where it has some, under the same name with any extension
+    const logo = await fetch(`${origin}/oss//static/auth/logo.png`)
+    expect(await logo.text()).toBe(readFileSync(new URL('../../../mock/oss/static/auth/logo.svg', import.meta.url), 'utf8'))
+    expect((await fetch(`${origin}/oss//static/../../package.json`)).headers.get('content-type')).toBe('image/svg+xml')
     expect((await fetch(`${origin}/index.html`)).status).toBe(418)
   })
 })
