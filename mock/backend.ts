@@ -20,6 +20,8 @@ export interface DemoBackend {
   /** make "METHOD /path" (or "/path" for any method) misbehave, for `times` calls or until cleared */
   misbehave(target: string, how: Misbehaviour, times?: number): void
   clearMisbehaviour(): void
+  /** hold back the answer of the next request that `match` picks until the returned function is called */
+  hold(match: (req: MockRequest) => boolean): () => void
   /** the requests to one path */
   requests(path: string): MockRequest[]
 }
@@ -40,6 +42,20 @@ export function createDemoBackend(options: { db?: DemoDb; routes?: RouteTable } 
     },
     clearMisbehaviour() {
       rules.length = 0
+    },
+    hold(match) {
+      const handle = this.handle.bind(this)
+      let release!: () => void
+      const gate = new Promise<void>((r) => (release = r))
+      let held = false
+      this.handle = async (req) => {
+        if (held || !match(req)) return handle(req)
+        held = true
+        const res = await handle(req)
+        await gate
+        return res
+      }
+      return release
     },
     requests(path) {
       return this.log.filter((r) => r.path === path)

@@ -80,6 +80,8 @@ export interface AppHarness {
   type(placeholder: string, text: string): Promise<void>
   /** leave the field with this placeholder */
   blur(placeholder: string): Promise<void>
+  /** scroll the top page so its end is `gap` px below the view, arriving there afresh, as reach-bottom sees it */
+  reachBottom(gap?: number): Promise<void>
   /** tap a tab of the tab bar by its text */
   tapTab(text: string): Promise<void>
   /** open a page above the current one and wait until it has loaded */
@@ -163,6 +165,17 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
       const field = pageEl().find(`[placeholder="${placeholder}"]`)
       if (!field.exists()) throw new Error(`no field "${placeholder}" on ${topPage()?.route}`)
       await field.trigger('blur')
+      await settle()
+    },
+    async reachBottom(gap = 0) {
+      // happy-dom has no layout: the scroller gets a height of its own
+      const body = pageEl().find('.qv-page__body').element as HTMLElement
+      Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 3000 })
+      Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
+      body.scrollTop = 0
+      body.dispatchEvent(new Event('scroll'))
+      body.scrollTop = 2200 - gap
+      body.dispatchEvent(new Event('scroll'))
       await settle()
     },
     async tapTab(text: string) {

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/pages'
 import { definePage } from '@/platform/pages/registry'
-import type { MockRequest } from '~mock/types'
 import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
 import { TEST_ENV } from '../../../setup'
 
@@ -56,34 +55,7 @@ async function tapSub(app: AppHarness, name: string) {
   await app.settle()
 }
 
-/** Scroll the page so that its end is `gap` px below the window's bottom. */
-async function scrollNear(app: AppHarness, gap = 0) {
-  const body = app.page().find('.qv-page__body').element as HTMLElement
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 3000 })
-  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
-  // away from the end first, so each call is a fresh arrival near it
-  body.scrollTop = 0
-  body.dispatchEvent(new Event('scroll'))
-  body.scrollTop = 2200 - gap
-  body.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
 
-/** Hold the answer of the first request that `match` picks until the returned function is called. */
-function holdAnswer(app: AppHarness, match: (req: MockRequest) => boolean): () => void {
-  const handle = app.backend.handle.bind(app.backend)
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
-  let held = false
-  app.backend.handle = async (req) => {
-    if (held || !match(req)) return handle(req)
-    held = true
-    const res = await handle(req)
-    await gate
-    return res
-  }
-  return release
-}
 
 describe('loading', () => {
   it('asks the categories, then the first five products, then the cart, and shows them', async () => {
@@ -179,11 +151,11 @@ describe('categories', () => {
     const app = await openMall()
     const steps: [string, () => Promise<void>, Record<string, string> | null][] = [
       ['category', () => tapCat(app, '营养保健'), { categoryId: '20' }],
-      ['category, next page', () => scrollNear(app), { categoryId: '20', page: '2' }],
+      ['category, next page', () => app.reachBottom(), { categoryId: '20', page: '2' }],
       ['sub-category', () => tapSub(app, '营养补充'), { categoryId: '21' }],
-      ['sub-category, next page', () => scrollNear(app), { categoryId: '21', page: '2' }],
+      ['sub-category, next page', () => app.reachBottom(), { categoryId: '21', page: '2' }],
       ['all products again', () => tapCat(app, '全部商品'), null],
-      ['all products, next page', () => scrollNear(app), { page: '2', size: '5', categoryType: 'ordinary' }],
+      ['all products, next page', () => app.reachBottom(), { page: '2', size: '5', categoryType: 'ordinary' }],
     ]
     for (const [what, step, query] of steps) {
       const before = goodsAsked(app).length
@@ -195,13 +167,13 @@ describe('categories', () => {
 
   it('keeps the all-products pages through a category visit; the category starts again at page 1', async () => {
     const app = await openMall()
-    await scrollNear(app)
+    await app.reachBottom()
     expect(tileNames(app)).toHaveLength(10)
 
     app.backend.misbehave(GOODS, page([product(101), product(102)], 1, 2), 1)
     await tapCat(app, '美妆护肤')
     app.backend.misbehave(GOODS, page([product(103)], 2, 2), 1)
-    await scrollNear(app)
+    await app.reachBottom()
     expect(tileNames(app)).toEqual(['商品101', '商品102', '商品103'])
 
     await tapCat(app, '全部商品')
@@ -212,7 +184,7 @@ describe('categories', () => {
     expect(tileNames(app)).toEqual(['商品101', '商品102'])
     expect(goodsAsked(app).at(-1)).toEqual({ categoryId: '10' })
     app.backend.misbehave(GOODS, page([product(103)], 2, 2), 1)
-    await scrollNear(app)
+    await app.reachBottom()
     expect(goodsAsked(app).at(-1)).toEqual({ categoryId: '10', page: '2' })
   })
 
@@ -227,7 +199,7 @@ describe('categories', () => {
     expect(tileNames(app)).toEqual(seededNames(app, [4, 5, 6, 7, 13]))
 
     // the next reach-bottom asks that first page again instead of adding page 2 to another category's list
-    await scrollNear(app)
+    await app.reachBottom()
     expect(goodsAsked(app).at(-1)).toEqual({ categoryId: '30' })
     expect(tileNames(app)).toEqual(seededNames(app, [8, 9, 10]))
   })
@@ -236,7 +208,7 @@ describe('categories', () => {
 describe('a late answer', () => {
   it('for an earlier category never replaces the newer one', async () => {
     const app = await openMall()
-    const release = holdAnswer(app, (r) => r.path === GOODS && r.query.categoryId === '10')
+    const release = app.backend.hold((r) => r.path === GOODS && r.query.categoryId === '10')
     await tapCat(app, '美妆护肤')
     await tapCat(app, '营养保健')
     expect(tileNames(app)).toEqual(seededNames(app, [4, 5, 6, 7, 13]))
@@ -249,7 +221,7 @@ describe('a late answer', () => {
   it('for an earlier sub-category never replaces the newer one', async () => {
     const app = await openMall()
     await tapCat(app, '营养保健')
-    const release = holdAnswer(app, (r) => r.path === GOODS && r.query.categoryId === '21')
+    const release = app.backend.hold((r) => r.path === GOODS && r.query.categoryId === '21')
     await tapSub(app, '营养补充')
     await tapSub(app, '功能饮品')
     release()
@@ -261,10 +233,10 @@ describe('a late answer', () => {
   it('while the newest category is still under way, a reach-bottom adds nothing to the old list', async () => {
     const app = await openMall()
     await tapCat(app, '营养保健')
-    const release = holdAnswer(app, (r) => r.path === GOODS && r.query.categoryId === '30')
+    const release = app.backend.hold((r) => r.path === GOODS && r.query.categoryId === '30')
     await tapCat(app, '家居日用')
     const asked = goodsAsked(app).length
-    await scrollNear(app)
+    await app.reachBottom()
     expect(goodsAsked(app)).toHaveLength(asked)
     release()
     await app.settle()
@@ -319,20 +291,20 @@ describe('the panel', () => {
 describe('paging', () => {
   it('fires within 20 px of the end, appends each page, then shows 到底啦 at every further end', async () => {
     const app = await openMall()
-    await scrollNear(app, 21)
+    await app.reachBottom(21)
     expect(goodsAsked(app)).toHaveLength(1)
 
-    await scrollNear(app, 20)
+    await app.reachBottom(20)
     expect(goodsAsked(app).at(-1)).toEqual({ page: '2', size: '5', categoryType: 'ordinary' })
     expect(tileNames(app)).toEqual(seededNames(app, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]))
     expect(app.notice.loading).toBe(false)
 
-    await scrollNear(app)
+    await app.reachBottom()
     expect(tileNames(app)).toHaveLength(13)
     expect(app.notice.toasts).toHaveLength(0)
 
     for (const pageNo of ['4', '5']) {
-      await scrollNear(app)
+      await app.reachBottom()
       expect(goodsAsked(app).at(-1)?.page).toBe(pageNo)
       expect(app.notice.lastToast).toBe('到底啦')
       expect(app.notice.toasts.at(-1)?.icon).toBe('none')
@@ -342,7 +314,7 @@ describe('paging', () => {
 
   it('with fewer than five products, the first reach-bottom asks page 2 and shows 到底啦', async () => {
     const app = await openMall(SIGNED_IN, (a) => a.backend.misbehave(GOODS, page([product(1), product(2), product(3)])))
-    await scrollNear(app)
+    await app.reachBottom()
     expect(goodsAsked(app).at(-1)?.page).toBe('2')
     expect(app.notice.lastToast).toBe('到底啦')
     expect(tileNames(app)).toEqual(['商品1', '商品2', '商品3'])
@@ -356,12 +328,12 @@ describe('paging', () => {
     if (category) await tapCat(app, category)
     const before = tileNames(app)
     app.backend.misbehave(GOODS, { kind: 'refuse', message: '稍后再试' }, 1)
-    await scrollNear(app)
+    await app.reachBottom()
     expect(app.notice.lastToast).toBe('稍后再试')
     expect(tileNames(app)).toEqual(before)
 
     app.backend.misbehave(GOODS, page([product(201)], 2, 2), 1)
-    await scrollNear(app)
+    await app.reachBottom()
     expect(goodsAsked(app).slice(-2)).toEqual([query, query])
     expect(tileNames(app)).toEqual([...before, '商品201'])
   })

@@ -49,14 +49,6 @@ const cards = (app: AppHarness) => app.page().findAll('.evaluate__card')
 const bodyText = (app: AppHarness) => app.page().find('.qv-page__body').text()
 const fullStars = (card: ReturnType<typeof cards>[number]) => card.findAll('.van-rate__item .van-rate__icon--full').length
 
-async function reachBottom(app: AppHarness) {
-  const body = app.page().find('.qv-page__body').element as HTMLElement
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 2000 })
-  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
-  body.scrollTop = 1200
-  body.dispatchEvent(new Event('scroll'))
-  await app.settle()
-}
 
 describe('the seeded comments of a product', () => {
   it('asks once with the product id as commentId and shows every comment in the order given', async () => {
@@ -168,8 +160,8 @@ describe('the one list', () => {
     const list = Array.from({ length: 12 }, (_, i) => comment({ content: `第${i + 1}条` }))
     const app = await openWith(list)
     expect(cards(app)).toHaveLength(12)
-    await reachBottom(app)
-    await reachBottom(app)
+    await app.reachBottom()
+    await app.reachBottom()
     expect(app.backend.requests(COMMENTS)).toHaveLength(1)
     expect(cards(app)).toHaveLength(12)
     expect(app.text()).not.toContain('到底啦')
@@ -196,7 +188,7 @@ describe('the one list', () => {
     expect(app.notice.lastToast).toBe('商品不存在或已下架')
     expect(cards(app)).toHaveLength(0)
     expect(bodyText(app)).toBe('')
-    await reachBottom(app)
+    await app.reachBottom()
     expect(app.backend.requests(COMMENTS)).toHaveLength(1)
   })
 })

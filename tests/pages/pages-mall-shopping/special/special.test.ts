@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack } from '@/platform/pages'
 import { definePage } from '@/platform/pages/registry'
-import type { MockRequest } from '~mock/types'
 import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
 import { TEST_ENV } from '../../../setup'
 
@@ -61,21 +60,6 @@ async function tapTab(app: AppHarness, name: string, where = '.special-tabs__ite
   await app.settle()
 }
 
-/** Hold the answer of the first request to `path` until the returned function is called. */
-function holdAnswer(backend: AppHarness['backend'], path: string): () => void {
-  const handle = backend.handle.bind(backend)
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
-  let held = false
-  backend.handle = async (req: MockRequest) => {
-    if (held || req.path !== path) return handle(req)
-    held = true
-    const res = await handle(req)
-    await gate
-    return res
-  }
-  return release
-}
 
 describe('loading', () => {
   it('asks the special categories, the first one’s goods, then the special cart, and shows them', async () => {
@@ -152,7 +136,7 @@ describe('the cart button', () => {
     let release!: () => void
     const app = await openSpecial(SIGNED_IN, (b) => {
       b.misbehave(CART, cartRows(2, 3))
-      release = holdAnswer(b, CART)
+      release = b.hold((r) => r.path === CART)
     })
     await tapIcon(app, 0)
     release()
@@ -200,7 +184,7 @@ describe('counting into the cart', () => {
   it('shows 操作成功 only once the cart has answered', async () => {
     let release!: () => void
     const app = await openSpecial(SIGNED_IN, (b) => {
-      release = holdAnswer(b, SAVE)
+      release = b.hold((r) => r.path === SAVE)
     })
     await tapIcon(app, 0)
     expect(saved(app)).toHaveLength(1)

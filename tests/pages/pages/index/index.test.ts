@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
+import { openApp, useDemoServer } from '../../../harness/app'
 
 useDemoServer()
 
@@ -13,15 +13,6 @@ const ok = (content: unknown) => ({ kind: 'answer' as const, body: { code: 200, 
 const page = (list: unknown[], pageNum = 1) => ok({ list, total: list.length, pages: pageNum, pageNum })
 const tile = (prdId: number) => ({ prdId, prdName: `商品${prdId}`, prdImage: `/static/demo/product-${prdId}.png`, price: '99.00' })
 
-function scrollToEnd(app: AppHarness) {
-  const body = app.page().find('.qv-page__body').element as HTMLElement
-  Object.defineProperty(body, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(body, 'clientHeight', { value: 800, configurable: true })
-  body.scrollTop = 0
-  body.dispatchEvent(new Event('scroll'))
-  body.scrollTop = 1200
-  body.dispatchEvent(new Event('scroll'))
-}
 
 describe('the load sequence', () => {
   it('asks products, the seven positions one after another, stores the platform, then the articles', async () => {
@@ -79,11 +70,9 @@ describe('the activity section', () => {
 describe('the product grid', () => {
   it('pages on at the bottom and says "到底啦" past the last page, asking the next page each time', async () => {
     const app = await openApp('/pages/index/index', { backend: (b) => b.misbehave(PRODUCTS, page([tile(1), tile(2), tile(3)])) })
-    scrollToEnd(app)
-    await app.settle()
+    await app.reachBottom()
     expect(app.notice.lastToast).toBe('到底啦')
-    scrollToEnd(app)
-    await app.settle()
+    await app.reachBottom()
     expect(app.backend.requests(PRODUCTS).map((r) => r.query.page)).toEqual(['1', '2', '3'])
     expect(app.page().findAll('.home__tile')).toHaveLength(3)
   })
@@ -91,12 +80,10 @@ describe('the product grid', () => {
   it('appends a page that exists, and asks a refused page again', async () => {
     const app = await openApp()
     app.backend.misbehave(PRODUCTS, { kind: 'refuse', message: '稍后再试' }, 1)
-    scrollToEnd(app)
-    await app.settle()
+    await app.reachBottom()
     expect(app.notice.lastToast).toBe('稍后再试')
     app.backend.misbehave(PRODUCTS, page([tile(8)], 2), 1)
-    scrollToEnd(app)
-    await app.settle()
+    await app.reachBottom()
     expect(app.backend.requests(PRODUCTS).map((r) => r.query.page)).toEqual(['1', '2', '2'])
     expect(app.text()).toContain('商品8')
   })

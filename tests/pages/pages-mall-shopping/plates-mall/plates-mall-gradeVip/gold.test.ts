@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/pages'
-import type { MockRequest } from '~mock/types'
 import type { MealPackage } from '~mock/seed/shop'
 import { openApp, useDemoServer, type AppHarness } from '../../../../harness/app'
 import { TEST_ENV } from '../../../../setup'
@@ -71,21 +70,6 @@ async function packageInRange(app: AppHarness) {
   await setCount(app, nameOf(app, 704, 'OPTIONAL', 1), 1)
 }
 
-/** Hold the answer of the next request that `match` picks until the returned function is called. */
-function holdAnswer(app: AppHarness, match: (req: MockRequest) => boolean): () => void {
-  const handle = app.backend.handle.bind(app.backend)
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
-  let held = false
-  app.backend.handle = async (req) => {
-    if (held || !match(req)) return handle(req)
-    held = true
-    const res = await handle(req)
-    await gate
-    return res
-  }
-  return release
-}
 
 const alertEl = (app: AppHarness) => app.page().find('.gold-alert')
 
@@ -168,7 +152,7 @@ describe('count changes', () => {
 
   it('holds the loading mask while a change is calculated', async () => {
     const app = await openBuilder()
-    const release = holdAnswer(app, (r) => r.path === CALC)
+    const release = app.backend.hold((r) => r.path === CALC)
     await setCount(app, nameOf(app, 704, 'REQUIRED', 0), 1)
     expect(app.notice.current).toEqual({ kind: 'loading', title: '加载中' })
     release()
@@ -218,7 +202,7 @@ describe('count changes', () => {
     const app = await openBuilder()
     const name = nameOf(app, 704, 'REQUIRED', 0)
     await setCount(app, name, 1)
-    const release = holdAnswer(app, (r) => r.path === CALC)
+    const release = app.backend.hold((r) => r.path === CALC)
     const field = lineEl(app, name).find('.van-stepper__input')
     await field.setValue('2')
     await app.settle()
@@ -376,7 +360,7 @@ describe('立即购买', () => {
     expect(app.top()).toBe(BUILDER)
 
     await app.tap('立即购买')
-    const release = holdAnswer(app, (r) => r.path === CALC)
+    const release = app.backend.hold((r) => r.path === CALC)
     await app.tap('直接付款')
     expect(alertEl(app).exists()).toBe(false)
     expect(app.notice.current).toEqual({ kind: 'loading', title: '加载中' })

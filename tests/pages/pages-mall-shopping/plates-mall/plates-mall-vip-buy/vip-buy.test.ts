@@ -4,7 +4,6 @@ import { getCurrentPages, navigateBack, onLoad, redirectTo } from '@/platform/pa
 import { definePage } from '@/platform/pages/registry'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { areaList } from '@/api/userAddress'
-import type { MockRequest } from '~mock/types'
 import { openApp, useDemoServer, type AppHarness } from '../../../../harness/app'
 import { TEST_ENV } from '../../../../setup'
 
@@ -117,21 +116,6 @@ const zoneLines = (app: AppHarness) =>
     .findAll('.vb-zone')
     .map((z) => [z.find('.vb-zone__title').text(), z.findAll('.vb-line').map((l) => `${l.find('.vb-line__name').text()} ${l.find('.vb-line__price').text()} ${l.find('.vb-line__count').text()}`)])
 
-/** Hold the answer of the next request that `match` picks until the returned function is called. */
-function holdAnswer(app: AppHarness, match: (req: MockRequest) => boolean): () => void {
-  const handle = app.backend.handle.bind(app.backend)
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
-  let held = false
-  app.backend.handle = async (req) => {
-    if (held || !match(req)) return handle(req)
-    held = true
-    const res = await handle(req)
-    await gate
-    return res
-  }
-  return release
-}
 
 describe('what the page shows', () => {
   it('shows the default address, the stored lines zone by zone and the stored totals', async () => {
@@ -233,7 +217,7 @@ describe('去付款', () => {
   it('creates the order from the stored calculation and opens the cashier with the amount due and the order number', async () => {
     const app = await openBuy()
     await app.type('选填，请先留言沟通协商一致', '请周末送货 & 电话联系')
-    const release = holdAnswer(app, (r) => r.path === CREATE)
+    const release = app.backend.hold((r) => r.path === CREATE)
     await app.tap('去付款')
     expect(app.notice.current).toEqual({ kind: 'loading', title: '加载中' })
     release()
