@@ -19,7 +19,8 @@ function chromiumOnPath(): string | undefined {
 
 const executablePath = process.env.CHROMIUM_PATH || chromiumOnPath()
 const ci = process.env.CI === 'true' || process.env.CI === '1'
-const PORT = 4173
+// E2E_PORT lets two checkouts run their browser tests side by side
+const PORT = Number(process.env.E2E_PORT) || 4173
 const BASE_URL = `http://127.0.0.1:${PORT}/`
 
 export default defineConfig({

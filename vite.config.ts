@@ -1,14 +1,20 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxStyleAttr } from './build/rpx.ts'
 import { demoBackend } from './mock/vite-plugin.ts'
+import { vantIconsWithoutFont } from './build/vantIcons.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     plugins: [
       vue({ template: { compilerOptions: { nodeTransforms: [rpxStyleAttr] } } }),
+      // Vant's components and their styles come where a template uses them (<van-popup>, ...)
+      Components({ resolvers: [VantResolver({ exclude: ['ActionSheet'] })], dirs: [], dts: 'src/components.d.ts' }),
+      vantIconsWithoutFont(),
       // the demo backend answers only in the demo mode's dev and preview servers
       mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL, bankApi: env.VITE_BANK_API }) : null,
     ],

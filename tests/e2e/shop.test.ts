@@ -23,10 +23,10 @@ async function dismissPopups(page: Page) {
 }
 
 async function addFromSheet(page: Page) {
-  const sheet = visible(page).locator('.spec-sheet__chips').first()
-  await expect(sheet.locator('.spec-sheet__chip').first()).toBeVisible()
-  await sheet.locator('.spec-sheet__chip').first().click()
-  await visible(page).locator('.spec-sheet__btn--add').click()
+  const sheet = visible(page).locator('.sku-sheet__chips').first()
+  await expect(sheet.locator('.sku-sheet__chip').first()).toBeVisible()
+  await sheet.locator('.sku-sheet__chip').first().click()
+  await visible(page).locator('.sku-sheet__btn--add').click()
   await expect(page.getByText('加入成功')).toBeVisible()
 }
 
@@ -43,7 +43,7 @@ test('a product page: choose a SKU, add it to the cart, buy it now', async ({ pa
 
   // the sheet closes after an add; buying opens it again
   await visible(page).locator('.detail-bar__btn--buy').click()
-  await visible(page).locator('.spec-sheet__btn--buy').click()
+  await visible(page).locator('.sku-sheet__btn--buy').click()
   await expect(page).toHaveURL(/#\/pagesA\/order\/orderDetails\?type=CART&&cartInfo=/)
   const cartInfo = JSON.parse(decodeURIComponent(new URL(page.url()).hash.split('cartInfo=')[1]))
   expect(cartInfo).toHaveLength(1)

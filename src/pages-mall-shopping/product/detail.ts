@@ -4,7 +4,7 @@
 import type { FlagTF } from '@/types/api'
 import { parseJSON } from '@/utils/format'
 import { toOssUrl } from '@/utils/oss'
-import type { ProductSku, SkuActivity } from '@/components/specSheet/sheet'
+import type { ProductSku, SkuActivity } from '@/components/skuSheet/sheet'
 
 /** "ADD_MONEY_BUY" mark-up exchange, "FISSIONCOUPON" fission coupon; other codes carry no badge. */
 export type ActivityType = 'ADD_MONEY_BUY' | 'FISSIONCOUPON' | (string & {})

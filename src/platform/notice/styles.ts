@@ -1,5 +1,7 @@
-// Vant's styles for the notices, without its icon font: the font is ~35 KB
-// gzipped and would not fit the entry's budget. The toast icons are ours.
+// The function APIs (toast, dialog) take no template, so their styles are
+// imported here, file by file without Vant's icon styles: the entry needs no
+// glyph (the toast icons are ours). The notice host's action sheet is taken
+// the same way; components in page templates bring their own styles.
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/loading/index.css'

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import SpecSheet from '@/components/specSheet/SpecSheet.vue'
+import SkuSheet from '@/components/skuSheet/SkuSheet.vue'
 import {
   buyNowUrl,
   chipName,
@@ -10,7 +10,7 @@ import {
   stockAfterCount,
   type ProductSku,
   type SheetHost,
-} from '@/components/specSheet/sheet'
+} from '@/components/skuSheet/sheet'
 import { navigateBack, usePage } from '@/platform/pages'
 import { definePage } from '@/platform/pages/registry'
 import { pageState } from '@/platform/pages/stack'
@@ -35,7 +35,7 @@ const Host = defineComponent({
   setup() {
     const page = usePage()
     const host = page.query.host as SheetHost
-    const sheet = ref<InstanceType<typeof SpecSheet> | null>(null)
+    const sheet = ref<InstanceType<typeof SkuSheet> | null>(null)
     const isSpecs = ref(true)
     const added = ref(0)
     const onProduct = host === 'product'
@@ -46,7 +46,7 @@ const Host = defineComponent({
         h('button', { type: 'button', class: 'host-open-2', onClick: () => open(2) }, '打开2'),
         h('p', { class: 'host-added' }, String(added.value)),
         h('p', { class: 'host-hidden' }, String(isSpecs.value)),
-        h(SpecSheet, {
+        h(SkuSheet, {
           ref: sheet,
           host,
           hidden: isSpecs.value,
@@ -72,16 +72,16 @@ async function openHost(host: SheetHost, extra = '') {
   return app
 }
 
-const sheet = (app: AppHarness) => app.page().find('.spec-sheet')
+const sheet = (app: AppHarness) => app.page().find('.sku-sheet')
 const shown = (app: AppHarness) => sheet(app).exists() && sheet(app).isVisible()
 const count = (app: AppHarness) => (sheet(app).find('.van-stepper__input').element as HTMLInputElement).value
-const stock = (app: AppHarness) => sheet(app).find('.spec-sheet__stock').text()
-const onChip = (app: AppHarness) => sheet(app).find('.spec-sheet__chip--on').text()
+const stock = (app: AppHarness) => sheet(app).find('.sku-sheet__stock').text()
+const onChip = (app: AppHarness) => sheet(app).find('.sku-sheet__chip--on').text()
 const rawQuery = () => pageState.stack.at(-1)?.rawQuery
 
 async function choose(app: AppHarness, name: string) {
   const chip = sheet(app)
-    .findAll('.spec-sheet__chip')
+    .findAll('.sku-sheet__chip')
     .find((c) => c.text() === name)
   if (!chip) throw new Error(`no chip ${name}`)
   await chip.trigger('click')
@@ -180,9 +180,9 @@ describe('the three hosts', () => {
   ])('%s: heading "%s"; count 3 on one SKU, another, and back: %i; stock figure %i', async (host, heading, back, figure) => {
     const app = await openHost(host)
     expect(shown(app)).toBe(true)
-    expect(sheet(app).find('.spec-sheet__heading').text()).toBe(heading)
+    expect(sheet(app).find('.sku-sheet__heading').text()).toBe(heading)
     expect(onChip(app)).toBe('10片装')
-    expect(sheet(app).find('.spec-sheet__chip--promo').text()).toBe('会员专享价')
+    expect(sheet(app).find('.sku-sheet__chip--promo').text()).toBe('会员专享价')
 
     await setCount(app, 3)
     expect(stock(app)).toBe(`库存:${figure}件`)
@@ -203,7 +203,7 @@ describe('the three hosts', () => {
     ['mall', false],
   ])('%s: the cart shortcut in the sheet: %s', async (host, has) => {
     const app = await openHost(host)
-    expect(sheet(app).find('.spec-sheet__cart').exists()).toBe(has)
+    expect(sheet(app).find('.sku-sheet__cart').exists()).toBe(has)
   })
 
   it.each(['home', 'mall'] as const)('%s: opening asks the record and the SKUs of the tapped product behind the mask', async (host) => {
@@ -213,7 +213,7 @@ describe('the three hosts', () => {
     expect(app.backend.requests(INFO).map((r) => r.query)).toEqual([{ prdId: '2' }])
     expect(app.backend.requests(SKUS).map((r) => r.query)).toEqual([{ prdId: '2' }])
     expect(app.notice.loading).toBe(false)
-    expect(sheet(app).findAll('.spec-sheet__chip').map((c) => c.text())).toEqual(['120g', '200g'])
+    expect(sheet(app).findAll('.sku-sheet__chip').map((c) => c.text())).toEqual(['120g', '200g'])
     // product 2 has no SKU activity: no promotion block
     expect(sheet(app).text()).not.toContain('促销')
   })
@@ -221,7 +221,7 @@ describe('the three hosts', () => {
   it('home: every opening loads afresh, so a count set before a close is gone', async () => {
     const app = await openHost('home')
     await setCount(app, 4)
-    await sheet(app).find('.spec-sheet__close').trigger('click')
+    await sheet(app).find('.sku-sheet__close').trigger('click')
     await app.settle()
     expect(shown(app)).toBe(false)
     await app.tap('打开1')
@@ -235,8 +235,8 @@ describe('the three hosts', () => {
     await app.tap('打开1')
     expect(shown(app)).toBe(true)
     expect(app.notice.lastToast).toBe('商品已下架')
-    expect(sheet(app).findAll('.spec-sheet__chip:not(.spec-sheet__chip--promo)')).toHaveLength(0)
-    expect(sheet(app).find('.spec-sheet__chip--promo').text()).toBe('会员专享价')
+    expect(sheet(app).findAll('.sku-sheet__chip:not(.sku-sheet__chip--promo)')).toHaveLength(0)
+    expect(sheet(app).find('.sku-sheet__chip--promo').text()).toBe('会员专享价')
     // nothing chosen: nothing to add or buy
     await press(app, '加入购物车')
     await press(app, '立即购买')
@@ -275,6 +275,6 @@ describe('the three hosts', () => {
 
   it('the selection picture comes from the file server', async () => {
     const app = await openHost('home')
-    expect(sheet(app).find('.spec-sheet__pic-img').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/demo/product-1-sku-101.png`)
+    expect(sheet(app).find('.sku-sheet__pic-img').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/demo/product-1-sku-101.png`)
   })
 })

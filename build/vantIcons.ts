@@ -1,0 +1,19 @@
+// Vant's icon stylesheet embeds its whole icon font (~26 KB gzipped) into every
+// chunk whose components import it. The app draws the few glyphs it needs as SVG
+// masks instead: every import of Vant's icon CSS resolves to ours.
+import { fileURLToPath } from 'node:url'
+import type { Plugin } from 'vite'
+
+const OURS = fileURLToPath(new URL('./vant-icons.css', import.meta.url))
+
+export function vantIconsWithoutFont(): Plugin {
+  return {
+    name: 'qv-vant-icons-without-font',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!/(^|\/)icon\/index\.css$/.test(source)) return null
+      if (source.startsWith('vant/') || (importer && /[\\/]vant[\\/]/.test(importer))) return OURS
+      return null
+    },
+  }
+}
