@@ -6,17 +6,9 @@ import { definePage } from '@/platform/pages/registry'
 import { isApiRejection, onUnhandledRejection, reportError, TransportError } from '@/utils/apiRejection'
 import type { Misbehaviour } from '~mock/backend'
 import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
+import { rejection } from '../../harness/rejection'
 
 useDemoServer()
-
-async function rejection(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p
-  } catch (reason) {
-    return reason
-  }
-  throw new Error('the call was fulfilled')
-}
 
 const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError')
 

@@ -4,6 +4,7 @@ import { userToken } from '@/api/userAccount'
 import { setStorageSync } from '@/platform/storage'
 import { showLoading } from '@/platform/notice'
 import { openApp, useDemoServer } from '../../harness/app'
+import { rejection } from '../../harness/rejection'
 import { TEST_ENV } from '../../setup'
 
 useDemoServer()
@@ -14,15 +15,6 @@ const call = () => https({ url: PATH, method: 'get' })
 afterEach(() => {
   vi.useRealTimers()
 })
-
-async function rejection(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p
-  } catch (reason) {
-    return reason
-  }
-  throw new Error('the call was fulfilled')
-}
 
 describe('answer rules', () => {
   it.each([
