@@ -17,7 +17,7 @@ export interface DemoBackend {
   /** every request received, oldest first */
   log: MockRequest[]
   handle(req: MockRequest): Promise<MockResponse>
-  /** make "METHOD /path" (or "/path" for any method) misbehave, for `times` calls or until cleared */
+  /** make "METHOD /path" (or "/path" for any method, "*" for every path) misbehave, for `times` calls or until cleared */
   misbehave(target: string, how: Misbehaviour, times?: number): void
   clearMisbehaviour(): void
   /** hold back the answer of the next request that `match` picks until the returned function is called */
@@ -63,7 +63,7 @@ export function createDemoBackend(options: { db?: DemoDb; routes?: RouteTable } 
     async handle(req) {
       this.log.push(req)
       // the rule set last wins, so a test can override a standing answer for one call
-      const rule = rules.findLast((r) => r.left > 0 && r.path === req.path && (r.method === null || r.method === req.method))
+      const rule = rules.findLast((r) => r.left > 0 && (r.path === req.path || r.path === '*') && (r.method === null || r.method === req.method))
       if (rule) {
         rule.left--
         const how = rule.how

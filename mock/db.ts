@@ -5,6 +5,7 @@
 import { createMembers, createSignRules, createSigns, createVipLevels, createWallets, type DemoMember, type DemoWallet, type SignRule, type VipLevel } from './seed/members.ts'
 import { createShopSeed, type ShopSeed } from './seed/shop.ts'
 import { createContentSeed, type ContentSeed } from './seed/content.ts'
+import { DEMO_TICKETS, DEMO_TOKENS, issuedToken } from './secrets.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
@@ -44,17 +45,13 @@ export interface DemoDb {
   counters: { token: number; order: number; collect: number }
 }
 
-export const DEMO_SMS_CODE = '123456'
+export { DEMO_SMS_CODE } from './secrets.ts'
 
 export function createDb(): DemoDb {
   return {
     members: createMembers(),
-    tokens: new Map([
-      ['demo-token-1', 1],
-      ['demo-token-2', 2],
-      ['demo-token-3', 3],
-    ]),
-    tickets: new Map([['demo-ticket-1', 1]]),
+    tokens: new Map(Object.entries(DEMO_TOKENS)),
+    tickets: new Map(Object.entries(DEMO_TICKETS)),
     dict: createDict(),
     dictLists: createDictLists(),
     vipLevels: createVipLevels(),
@@ -70,15 +67,15 @@ export function createDb(): DemoDb {
   }
 }
 
-/** The member record as the user-info call returns it: no password, no WeChat identity. */
-export function publicMember(m: DemoMember): Omit<DemoMember, 'password' | 'wxOpenid'> {
-  const { password: _password, wxOpenid: _wxOpenid, ...rest } = m
+/** The member record as the user-info call returns it: no password, no pay password, no WeChat identity. */
+export function publicMember(m: DemoMember): Omit<DemoMember, 'password' | 'payPassword' | 'wxOpenid'> {
+  const { password: _password, payPassword: _payPassword, wxOpenid: _wxOpenid, ...rest } = m
   return rest
 }
 
 /** A new sign-in token for a member, known to the backend from now on. */
 export function issueToken(db: DemoDb, memberId: number): string {
-  const token = `qv-session-${memberId}-${++db.counters.token}`
+  const token = issuedToken(memberId, ++db.counters.token)
   db.tokens.set(token, memberId)
   return token
 }

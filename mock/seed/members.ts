@@ -2,6 +2,7 @@
 // two shops of one person: they share a phone number.
 import type { FlagTF } from '../../src/types/api.ts'
 import { daysFromNow } from './clock.ts'
+import { DEMO_PASSWORDS, DEMO_PAY_PASSWORDS } from '../secrets.ts'
 
 export interface DemoMember {
   id: number
@@ -14,6 +15,8 @@ export interface DemoMember {
   /** the phone's dialling code, without "+" */
   areaCode: string
   password: string
+  /** the six-digit pay password, '' while none is set; never answered */
+  payPassword: string
   vipLevel: number
   vipLevelType: string
   memberLevel: number
@@ -64,7 +67,7 @@ export interface SignRule {
 
 export function createMembers(): DemoMember[] {
   return [
-    newMember(1, '林小满', '13800000001', 'qv123456', {
+    newMember(1, '林小满', '13800000001', DEMO_PASSWORDS[1], {
       headImg: '/static/demo/avatar-1.png',
       vipLevel: 2,
       memberLevel: 2,
@@ -76,8 +79,8 @@ export function createMembers(): DemoMember[] {
       wxOpenid: 'demo-openid-1',
       createTime: '2025-03-08 09:12:40',
     }),
-    newMember(2, '林小满的二店', '13800000001', 'qv123456', { inviteCode: 'QV8801', createTime: '2025-09-21 16:03:11' }),
-    newMember(3, '周一禾', '13800000002', 'qv654321', {
+    newMember(2, '林小满的二店', '13800000001', DEMO_PASSWORDS[2], { inviteCode: 'QV8801', createTime: '2025-09-21 16:03:11' }),
+    newMember(3, '周一禾', '13800000002', DEMO_PASSWORDS[3], {
       headImg: '/static/demo/avatar-3.png',
       inviteCode: 'QV8801',
       consumeTotal: 860,
@@ -98,6 +101,7 @@ export function newMember(id: number, nickName: string, tel: string, password: s
     tel,
     areaCode: '86',
     password,
+    payPassword: DEMO_PAY_PASSWORDS[id] ?? '',
     vipLevel: 1,
     vipLevelType: 'CONSUME_VIP',
     memberLevel: 1,

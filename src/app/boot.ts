@@ -11,7 +11,7 @@ import { fireAppLaunch, watchAppVisibility } from '@/platform/pages/app'
 import { addressTarget, startHistory } from '@/platform/pages/history'
 import { isTabRoute } from '@/platform/pages/stack'
 import { parseUrl } from '@/platform/pages/query'
-import { isApiRejection, reportError } from '@/utils/apiRejection'
+import { onUnhandledRejection, reportError } from '@/utils/apiRejection'
 import { installImLoader } from '@/platform/im'
 
 export async function boot(selector = '#app'): Promise<void> {
@@ -19,9 +19,7 @@ export async function boot(selector = '#app'): Promise<void> {
   // the demo has no IM service to talk to: a local stand-in takes its place
   if (import.meta.env.VITE_IM_LOCAL === 'true') installImLoader(async () => (await import('@/platform/im/double')).createImDouble().bundle)
   // A page step that stops on a refused call has told the user already.
-  window.addEventListener('unhandledrejection', (e) => {
-    if (isApiRejection(e.reason)) e.preventDefault()
-  })
+  window.addEventListener('unhandledrejection', onUnhandledRejection)
 
   const link = addressTarget()
   const app = createApp(App)

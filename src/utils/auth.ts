@@ -1,4 +1,5 @@
 // Rules that the sign-in, registration, recovery and pay-password pages share.
+import { records } from './records'
 
 /** what an SMS code is for */
 export type VerifyType = 'login' | 'register' | 'bind' | 'forget_password' | 'forget_pay_password'
@@ -31,8 +32,9 @@ export const hasCJK = (text: string) => /[\u4e00-\u9fa5]/.test(text)
 /** 6 to 16 characters with at least one Latin letter and one digit */
 export const meetsPasswordRule = (text: string) => /^(?=.*[A-Za-z])(?=.*\d).{6,16}$/s.test(text)
 
+/** The accounts of a phone, each with its place in the list as its value; entries that are no record are skipped. */
 export function withValues(list: unknown): MemberAccount[] {
-  return Array.isArray(list) ? list.map((row, i) => ({ ...(row as MemberAccount), value: String(i) })) : []
+  return records<MemberAccount>(list).map((row, i) => ({ ...row, value: String(i) }))
 }
 
 /**

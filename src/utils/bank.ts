@@ -3,7 +3,7 @@
 import { getEnv } from '@/app/env'
 import { NETWORK_TIMEOUT } from '@/app/pages'
 import { showToast } from '@/platform/notice'
-import { TransportError } from './apiRejection'
+import { TransportError, told } from './apiRejection'
 import { BANK_LOOKUP_EXTRA, BANK_LOOKUP_PATH, BANK_TABLE } from './bankService'
 import { buildQuery } from './url'
 
@@ -45,7 +45,7 @@ export async function bankRequest(req: BankLookupRequest): Promise<BankLookupAns
   if (res.status < 200 || res.status > 299) {
     const err = new TransportError(`请求失败（${res.status}）`, res.status)
     showToast({ title: err.message, icon: 'none' })
-    throw err
+    throw told(err)
   }
   let body: BankLookupAnswer
   try {

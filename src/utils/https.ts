@@ -7,7 +7,7 @@ import { redirectTo } from '@/platform/pages'
 import { NETWORK_TIMEOUT } from '@/app/pages'
 import { ENV_KEY, type EnvRecord } from '@/app/env'
 import type { ApiResponse } from '@/types/api'
-import { TransportError } from './apiRejection'
+import { TransportError, told } from './apiRejection'
 import { buildQuery } from './url'
 
 export { TransportError, isApiRejection } from './apiRejection'
@@ -78,22 +78,23 @@ export function createHttps(): HttpClient {
     } catch {
       // handled below
     }
-    if (answer === null || typeof answer !== 'object') {
+    // a list or a bare value is no envelope: as unreadable as a body that is not JSON
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
       return transportFailure(new TransportError('接口返回的内容无法识别', response.status))
     }
 
     if (answer.code === 402) {
-      showToast({ title: answer.message ?? '', icon: 'none' })
+      const message = tell(answer.message)
       const timer = setTimeout(() => {
         pendingSignIn.delete(timer)
         signInAgain()
       }, EXPIRED_DELAY)
       pendingSignIn.add(timer)
-      throw answer.message
+      throw told(message)
     }
     if (answer.code !== 200) {
-      showToast({ title: answer.message ?? '', icon: 'none' })
-      throw answer
+      tell(answer.message)
+      throw told(answer)
     }
     return answer
   }
@@ -102,7 +103,16 @@ export function createHttps(): HttpClient {
 function transportFailure(err: Error & { status?: number }): never {
   console.log('接口报错信息', err.message, err.status)
   showToast({ title: err.message, icon: 'none' })
-  throw err
+  throw told(err)
+}
+
+// The backend's message as a toast in place of the loading mask; without a
+// message there is no empty toast box, but the mask comes down all the same.
+function tell(message: unknown): string {
+  const text = typeof message === 'string' ? message : ''
+  if (text.trim()) showToast({ title: text, icon: 'none' })
+  else hideLoading()
+  return text
 }
 
 // An exchange that brought nothing back: no notice, but the page's loading mask comes down.

@@ -1,5 +1,6 @@
 // The demo SMS sign-in, from the login page to the "my" tab.
 import { expect, test } from './fixtures'
+import { DEMO_PASSWORDS } from '../../mock/secrets'
 
 test('a member signs in with the demo SMS code and chooses one of the phone\'s accounts', async ({ page }) => {
   await page.goto('/#/pagesA/auth/login/login')
@@ -28,4 +29,21 @@ test('a member signs in with the demo SMS code and chooses one of the phone\'s a
   expect(JSON.parse(stored[0] ?? '""')).not.toBe('')
   expect(JSON.parse(stored[1] ?? '{}')).toMatchObject({ memberCode: 'QV100002' })
   await page.screenshot({ path: 'test-results/signed-in.png', animations: 'disabled' })
+})
+
+test('a member signs in with member code and password; the password is kept nowhere', async ({ page }) => {
+  await page.goto('/#/pagesA/auth/login/login')
+  const login = page.locator('div.qv-page:visible')
+  await expect(login).toHaveAttribute('data-route', 'pagesA/auth/login/login')
+  // the page opens on the password form
+  await expect(login.getByText('切换验证码登录')).toBeVisible()
+  await login.getByPlaceholder('请输入店铺号').fill('QV100003')
+  await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORDS[3])
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '欢迎登录Qorvane' }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  const token = await page.evaluate(() => localStorage.getItem('qv:token'))
+  expect(JSON.parse(token ?? '""')).toMatch(/^qv-session-3-\d+$/)
+  await page.screenshot({ path: 'test-results/signed-in-password.png', animations: 'disabled' })
 })

@@ -1,4 +1,5 @@
 // The reward rule that the sign-in pop-up shows: the first row of the rule list.
+import { recordOf, records } from '@/utils/records'
 
 export interface SignCoupon {
   couponConsumeType?: string
@@ -40,11 +41,9 @@ export function rewardLine(couponConsumeType: unknown): string {
 
 /** The rule from the content of the rule list; a list without rows gives an empty rule. */
 export function readRule(content: unknown): SignRuleView {
-  const list = (content as { list?: unknown } | null)?.list
-  const first = Array.isArray(list) ? (list[0] as unknown) : undefined
-  if (!first || typeof first !== 'object') return { rule: null, coupon: null, points: null, date: '' }
-  const rule = first as SignRuleRow
-  const coupon = Array.isArray(rule.couponList) && rule.couponList[0] ? rule.couponList[0] : null
+  const rule = records<SignRuleRow>(recordOf(content).list)[0]
+  if (!rule) return { rule: null, coupon: null, points: null, date: '' }
+  const coupon = records<SignCoupon>(rule.couponList)[0] ?? null
   const points = Number(rule.consumeAmount)
   return {
     rule,

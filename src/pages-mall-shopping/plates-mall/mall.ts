@@ -1,6 +1,7 @@
 // Records and small rules of the mall home. The home tab and the mark-up
 // purchase list read the same category and product records.
 import type { FlagTF } from '@/types/api'
+import { listOf, records } from '@/utils/records'
 
 export type CategoryType = 'ordinary' | 'special'
 
@@ -38,14 +39,7 @@ export function cartCount(rows: readonly { num?: unknown }[]): number {
   return rows.reduce<number>((sum, row) => sum + (Number(row.num) || 0), 0)
 }
 
-/** The list of a bare-list or paged answer; anything else counts as empty. */
-export function listOf<T>(content: unknown): T[] {
-  if (Array.isArray(content)) return content as T[]
-  const list = (content as { list?: unknown } | null)?.list
-  return Array.isArray(list) ? (list as T[]) : []
-}
-
-/** `pageNum` of a paged answer, 0 when it has none. */
-export function pageNumOf(content: unknown): number {
-  return Number((content as { pageNum?: unknown } | null)?.pageNum) || 0
+/** The categories of a category answer, each with its sub-categories read row by row. */
+export function categoriesOf(content: unknown): ProductCategory[] {
+  return listOf<ProductCategory>(content).map((c) => ({ ...c, productCategoryList: records<ProductSubCategory>(c.productCategoryList) }))
 }

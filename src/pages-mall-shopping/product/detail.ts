@@ -4,6 +4,7 @@
 import type { FlagTF } from '@/types/api'
 import { parseJSON } from '@/utils/format'
 import { toOssUrl } from '@/utils/oss'
+import { records } from '@/utils/records'
 import type { ProductSku, SkuActivity } from '@/components/skuSheet/sheet'
 
 /** "ADD_MONEY_BUY" mark-up exchange, "FISSIONCOUPON" fission coupon; other codes carry no badge. */
@@ -60,8 +61,6 @@ export interface Derived {
   skuList: ProductSku[]
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
 /** The media addresses: split at ",", empty pieces dropped, order kept; nothing when the field is missing. */
 export function mediaList(prdImgVideo: unknown): string[] {
   if (typeof prdImgVideo !== 'string') return []
@@ -78,11 +77,11 @@ export function descriptionOf(prdTxt: unknown): string {
 }
 
 export function deriveProduct(info: ProductInfo): Derived {
-  const skuList = listOf<ProductSku>(info.apiProductSkuDtoList)
+  const skuList = records<ProductSku>(info.apiProductSkuDtoList)
   return {
     mediaList: mediaList(info.prdImgVideo),
-    LB: listOf<ProductActivity>(info.activitySkuDtoList).filter((a) => a.flag === 'T' && a.activityType === 'FISSIONCOUPON'),
-    goodsHuoDong: listOf<SkuActivity>(skuList[0]?.apiActivitySkuDtoList),
+    LB: records<ProductActivity>(info.activitySkuDtoList).filter((a) => a.flag === 'T' && a.activityType === 'FISSIONCOUPON'),
+    goodsHuoDong: records<SkuActivity>(skuList[0]?.apiActivitySkuDtoList),
     prdContent: descriptionOf(info.prdTxt),
     skuList,
   }
@@ -90,7 +89,7 @@ export function deriveProduct(info: ProductInfo): Derived {
 
 /** The promotions shown: only the entries flagged "T", in the record's order. */
 export function shownActivities(info: ProductInfo | null): ProductActivity[] {
-  return listOf<ProductActivity>(info?.activitySkuDtoList).filter((a) => a.flag === 'T')
+  return records<ProductActivity>(info?.activitySkuDtoList).filter((a) => a.flag === 'T')
 }
 
 export function activityBadge(type: ActivityType): string {

@@ -1,4 +1,5 @@
 // Records and small rules of the special products page.
+import { listOf } from '@/utils/records'
 
 export interface SpecialCategory {
   id: number | string
@@ -18,13 +19,6 @@ export interface SpecialGoods {
 
 /** The highest count a row's count box takes. */
 export const MAX_COUNT = 10000
-
-/** The list of a bare-list or paged answer; anything else counts as empty. */
-export function listOf<T>(content: unknown): T[] {
-  if (Array.isArray(content)) return content as T[]
-  const list = (content as { list?: unknown } | null)?.list
-  return Array.isArray(list) ? (list as T[]) : []
-}
 
 /** The sum of the rows' `num`, each read as a number (cart rows may send numeric texts). */
 export function countOf(rows: readonly { num?: unknown }[]): number {

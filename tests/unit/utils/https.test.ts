@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { https, createHttps, TransportError } from '@/utils/https'
+import { https, createHttps, isApiRejection, TransportError } from '@/utils/https'
 import { userToken } from '@/api/userAccount'
 import { setStorageSync } from '@/platform/storage'
 import { showLoading } from '@/platform/notice'
 import { openApp, useDemoServer } from '../../harness/app'
+import { rejection } from '../../harness/rejection'
 import { TEST_ENV } from '../../setup'
 
 useDemoServer()
@@ -15,34 +16,54 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function rejection(p: Promise<unknown>): Promise<unknown> {
-  try {
-    await p
-  } catch (reason) {
-    return reason
-  }
-  throw new Error('the call was fulfilled')
-}
-
 describe('answer rules', () => {
   it.each([
     // what the backend answers, the toast, how the call ends
     [{ code: 200, message: '成功', content: { a: 1 }, success: true }, undefined, 'fulfilled'],
     [{ code: '200', message: '代码是文字', content: 1 }, '代码是文字', 'envelope'],
     [{ code: 500, message: '库存不足' }, '库存不足', 'envelope'],
-    [{ code: 0, message: '' }, '', 'envelope'],
     [{ code: 201, message: '非200' }, '非200', 'envelope'],
+    // without a message there is no empty toast box
+    [{ code: 0, message: '' }, undefined, 'envelope'],
+    [{ code: 500 }, undefined, 'envelope'],
+    [{ code: 500, message: '  ' }, undefined, 'envelope'],
+    [{ code: 500, message: 42 }, undefined, 'envelope'],
   ])('%j', async (body, toast, outcome) => {
     const app = await openApp()
     app.backend.misbehave(PATH, { kind: 'answer', body })
     const p = call()
     if (outcome === 'fulfilled') {
       await expect(p).resolves.toEqual(body)
-      expect(app.notice.toasts).toEqual([])
     } else {
-      expect(await rejection(p)).toEqual(body)
-      expect(app.notice.toasts).toEqual([{ title: toast, icon: 'none' }])
+      const reason = await rejection(p)
+      expect(reason).toEqual(body)
+      expect(isApiRejection(reason)).toBe(true)
     }
+    expect(app.notice.toasts).toEqual(toast === undefined ? [] : [{ title: toast, icon: 'none' }])
+  })
+
+  it('takes the loading mask down for a refusal without a message', async () => {
+    const app = await openApp()
+    app.backend.misbehave(PATH, { kind: 'refuse', message: '' })
+    showLoading({ title: '加载中' })
+    await rejection(call())
+    expect(app.notice.current).toBeNull()
+  })
+
+  it.each([
+    ['a list', [{ code: 200, message: '成功' }]],
+    ['an empty list', []],
+    ['a number', 200],
+    ['a text', '成功'],
+  ])('takes an answer that is %s the road of a transport error', async (_, body) => {
+    const app = await openApp()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    app.backend.misbehave(PATH, { kind: 'answer', body })
+    const reason = await rejection(call())
+    expect(reason).toBeInstanceOf(TransportError)
+    expect(isApiRejection(reason)).toBe(true)
+    expect(app.notice.toasts).toEqual([{ title: (reason as Error).message, icon: 'none' }])
+    expect(log).toHaveBeenCalledWith('接口报错信息', (reason as Error).message, 200)
   })
 
   it('shows the transport error, not a message in the body, for an HTTP error status', async () => {

@@ -1,6 +1,7 @@
 // The money limits of a VIP package. Every amount is held in whole fen, so a
 // sum that equals a limit compares equal (0.1 + 0.2 style drift cannot push it
 // over or under).
+import { recordOf, records } from '@/utils/records'
 
 export type MealProductType = 'REQUIRED' | 'OPTIONAL' | 'GIFT'
 
@@ -106,8 +107,8 @@ export function giftFloorText(limits: MealLimits): string {
 
 /** The three zones' lines, each with count 0 and its zone's code. */
 export function zoneLines(pkg: MealPackage): Record<MealProductType, MealLine[]> {
-  const map = pkg.apiProductInfoTcDetailDtoMap ?? {}
-  const lines = (zone: MealProductType) => (map[zone] ?? []).map((item) => ({ ...item, count: 0, mealProductType: zone }))
+  const map = recordOf<Record<MealProductType, unknown>>(pkg.apiProductInfoTcDetailDtoMap)
+  const lines = (zone: MealProductType) => records<MealPackageItem>(map[zone]).map((item) => ({ ...item, count: 0, mealProductType: zone }))
   return { REQUIRED: lines('REQUIRED'), OPTIONAL: lines('OPTIONAL'), GIFT: lines('GIFT') }
 }
 

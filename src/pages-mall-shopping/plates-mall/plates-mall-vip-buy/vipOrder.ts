@@ -1,6 +1,7 @@
 // The package order confirmation sends what the builder had calculated,
 // unchanged; nothing here works out an amount.
 import type { FlagTF } from '@/types/api'
+import { records } from '@/utils/records'
 import type { MealProductType, OrderCalculation, OrderSkuResponse } from '../plates-mall-gradeVip/packageRules'
 
 /** a delivery address as the member's address list gives it (the fields this page reads) */
@@ -37,7 +38,7 @@ export interface CreateTcOrderRequest {
 export function readCalculation(stored: unknown): OrderCalculation | null {
   if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
   const calc = stored as OrderCalculation
-  return { ...calc, orderSkuResponseDtoList: Array.isArray(calc.orderSkuResponseDtoList) ? calc.orderSkuResponseDtoList : [] }
+  return { ...calc, orderSkuResponseDtoList: records<OrderSkuResponse>(calc.orderSkuResponseDtoList) }
 }
 
 /**

@@ -51,10 +51,17 @@ describe('reading the rule', () => {
     expect(readRule({ list: [row] }).coupon).toBeNull()
   })
 
+  it('skips rows and coupons that are not records', () => {
+    const view = readRule({ list: [null, 7, { couponList: ['券', null, coupon], consumeAmount: 3, createTime: '2026-06-01 08:30:00' }] })
+    expect(view.coupon).toEqual(coupon)
+    expect(view.points).toBe(3)
+  })
+
   it.each([
     ['an empty list', { list: [] }],
     ['no list', {}],
     ['no content', null],
+    ['a list of entries that are no records', { list: [null, 7, '规则'] }],
   ])('%s gives an empty rule', (_what, content) => {
     expect(readRule(content)).toEqual({ rule: null, coupon: null, points: null, date: '' })
   })

@@ -329,6 +329,20 @@ describe('registration', () => {
     expect(app.backend.requests(LOGIN_API)).toHaveLength(0)
   })
 
+  it('a storage failure when the token is kept reaches the console, not only the client’s refusals', async () => {
+    const app = await open()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const set = app.storage.set.bind(app.storage)
+    vi.spyOn(app.storage, 'set').mockImplementation((key, value) => {
+      if (key === 'token') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      set(key, value)
+    })
+    await app.tap('我已阅读并同意')
+    await fillAll(app)
+    await app.tap('注册')
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ name: 'QuotaExceededError' }))
+  })
+
   it('a refused follow-up sign-in leaves the panel up and no token; 确定 still leads to the "my" tab', async () => {
     const app = await open()
     app.backend.clearMisbehaviour()

@@ -1,0 +1,3 @@
+import { routeTable } from './table'
+
+routeTable(2, 8)

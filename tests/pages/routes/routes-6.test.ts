@@ -1,0 +1,3 @@
+import { routeTable } from './table'
+
+routeTable(6, 8)

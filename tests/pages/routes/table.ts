@@ -1,0 +1,145 @@
+// Every route of the page table against every shape a backend can answer with.
+// Each case opens the route signed in, with every call answering one shape,
+// then lets the page load, show and reach its bottom once. A case fails on an
+// error that reaches console.error or an unhandled rejection, on an empty
+// frame, or on a loading mask left up. Routes are read from the page table, so
+// a new page is covered the moment it is added.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PAGES } from '@/app/pages'
+import { createDb, publicMember } from '~mock/db'
+import type { Misbehaviour } from '~mock/backend'
+import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
+
+const envelope = (content: unknown, extra: Record<string, unknown> = {}) => ({
+  kind: 'answer' as const,
+  body: { code: 200, message: '操作成功', content, success: true, ...extra },
+})
+
+/** What every backend call of a case answers with. */
+export const SHAPES: Record<string, Misbehaviour> = {
+  'content null': envelope(null),
+  'content an empty record': envelope({}),
+  'an empty page': envelope({ list: [], total: 0, pages: 0, pageNum: 1 }),
+  'wrong types': envelope({ list: '一段文字', total: '12', pages: null, pageNum: { n: 1 }, id: [1, 2], name: 42 }, { success: 'true' }),
+  'content a text': envelope('一段文字'),
+  'content a list of odd entries': envelope([null, 7, '一段文字', {}]),
+  'a refusal': { kind: 'refuse', message: '服务繁忙，请稍后再试', code: 500 },
+  'a body that is not JSON': { kind: 'http', status: 200, body: '<html><body>网关错误</body></html>' },
+  'HTTP 500': { kind: 'http', status: 500, body: { code: 500, message: '服务器内部错误' } },
+  'no answer': { kind: 'network-error' },
+}
+
+const member = publicMember(createDb().members[0])
+export const SIGNED_IN: Record<string, unknown> = { token: 'demo-token-1', userInfo: member }
+
+/** The query every route is opened with, unless it names its own below. */
+export const PLAIN_QUERY: Record<string, string> = { id: '1', type: 'NORMAL' }
+
+interface Opening {
+  query?: Record<string, string>
+  /** storage beyond the signed-in member */
+  storage?: Record<string, unknown>
+  /** the page stands empty, by design, when the backend sends nothing to show (why) */
+  blankWhenEmpty?: string
+}
+
+/** Routes that must be opened with more than the plain query, or that may stand empty. */
+export const SPECIAL: Record<string, Opening> = {
+  // the order confirmation shows the builder's calculation, which it reads from storage
+  // the builder shows the package of the kind it is opened with
+  'pages-mall-shopping/plates-mall/plates-mall-gradeVip/gold': { query: { id: 'GOLD' } },
+  'pages-mall-shopping/plates-mall/plates-mall-vip-buy/vip-buy': {
+    query: {},
+    storage: {
+      cartGoodsList: {
+        orderSkuResponseDtoList: [{ mealProductType: 'REQUIRED', prdId: 14, skuId: 1401, prdName: '纯净乳清蛋白粉 400g', prdImage: '', price: 299, buyNumber: 1 }],
+        freight: 0,
+        payAmount: 299,
+        prdTotalPrice: 299,
+        pvValue: 100,
+        vipDiscountPrice: 0,
+      },
+      TCId: 701,
+    },
+  },
+  'pages-mall-shopping/product/goodsEvaluate': { blankWhenEmpty: 'a product without comments shows no card and no text' },
+}
+
+export function urlOf(route: string, query: Record<string, string>): string {
+  const qs = new URLSearchParams(query).toString()
+  return `/${route}${qs ? `?${qs}` : ''}`
+}
+
+/** What went wrong in one case, as a list of findings (empty: the case holds). */
+export interface CaseWatch {
+  errors: unknown[]
+  stop(): void
+}
+
+/** Collects what reaches console.error and every unhandled rejection while a case runs. */
+export function watchErrors(): CaseWatch {
+  const errors: unknown[] = []
+  const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    errors.push(args.length === 1 ? args[0] : args)
+  })
+  const onRejection = (reason: unknown) => errors.push(reason)
+  process.on('unhandledRejection', onRejection)
+  return {
+    errors,
+    stop() {
+      spy.mockRestore()
+      process.off('unhandledRejection', onRejection)
+    },
+  }
+}
+
+/**
+ * True when the page rendered (a page whose render failed leaves no element of
+ * its own in the frame) and shows text or a picture, a field or a drawing;
+ * with `blankAllowed`, an empty page of its own is enough.
+ */
+export function showsSomething(app: AppHarness, blankAllowed = false): boolean {
+  const body = app.page().find('.qv-page__body').element
+  const own = [...body.children].filter((el) => !el.classList.contains('qv-refresh'))
+  if (!own.length) return false
+  if (blankAllowed) return true
+  return own.some((el) => Boolean(el.textContent?.trim()) || el.querySelector('img, input, textarea, canvas, video, svg') !== null || el.matches('img, canvas, video, svg'))
+}
+
+export const describeError = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : JSON.stringify(e) ?? String(e))
+
+/** Open the route under one shape and hold it to the rules; throws naming what failed. */
+export async function runCase(route: string, shape: Misbehaviour): Promise<void> {
+  const opening = SPECIAL[route] ?? {}
+  const watch = watchErrors()
+  try {
+    const app = await openApp(urlOf(route, opening.query ?? PLAIN_QUERY), {
+      storage: { ...SIGNED_IN, ...opening.storage },
+      backend: (b) => b.misbehave('*', shape),
+    })
+    await app.reachBottom()
+    await app.settle()
+    const errors = watch.errors.map(describeError)
+    expect(errors, `errors reported: ${errors.join(' | ')}`).toEqual([])
+    expect(app.notice.loading, 'a loading mask is left up').toBe(false)
+    const top = SPECIAL[app.top()] ?? {}
+    expect(showsSomething(app, Boolean(top.blankWhenEmpty)), `${app.top()} shows an empty frame`).toBe(true)
+  } finally {
+    watch.stop()
+  }
+}
+
+/** Part `part` of `of` (counted from 1) of the routes, each against every shape. */
+export function routeTable(part: number, of: number): void {
+  useDemoServer()
+  const routes = PAGES.map((p) => p.route).filter((_, i) => i % of === part - 1)
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+  describe.each(routes)('%s', (route) => {
+    it.each(Object.keys(SHAPES))('%s', (shape) => runCase(route, SHAPES[shape]))
+  })
+}
