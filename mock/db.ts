@@ -6,6 +6,7 @@ import { createMembers, createSignRules, createSigns, createVipLevels, createWal
 import { createShopSeed, type ShopSeed } from './seed/shop.ts'
 import { createContentSeed, type ContentSeed } from './seed/content.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
+import { createLiveSeed, type LiveSeed } from './seed/live.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -40,6 +41,8 @@ export interface DemoDb {
   collects: DemoCollect[]
   payMethods: PayMethodSwitch[]
   appVersion: Record<string, unknown>
+  /** live rooms, anchors and the IM signatures issued */
+  live: LiveSeed
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -66,6 +69,7 @@ export function createDb(): DemoDb {
     collects: [],
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
+    live: createLiveSeed(),
     counters: { token: 0, order: 0, collect: 0 },
   }
 }

@@ -87,7 +87,8 @@ export function createImBus(options: ImBusOptions): ImBus {
   const log: ImBus['log'] = []
   let serial = 0
   let messageSerial = 0
-  const newSessionId = options.sessionId ?? (() => `s${++serial}-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`)
+  // a session id is what a remote client shows for itself: not one to guess
+  const newSessionId = options.sessionId ?? (() => `s${++serial}-${globalThis.crypto.randomUUID()}`)
 
   const now = () => Math.floor(Date.now() / 1000)
 
