@@ -182,6 +182,11 @@ export function localImBundle(connect: () => BusLink): ImBundle {
   return { lib: createLocalChat(connect), uploadPlugin: { name: 'local-upload' }, modules: {} }
 }
 
+/** The demo's library: each client on its own line to the demo server's bus. */
+export function demoImBundle(): ImBundle {
+  return localImBundle(() => httpBusLink())
+}
+
 /**
  * A line to the bus of the demo server: one event stream per client, opened at
  * its first call; the calls go out one after another, so they arrive in order.

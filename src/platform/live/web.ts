@@ -227,24 +227,29 @@ class WebPlayer implements PlayerContext {
     this.events.onError?.({ code, message })
   }
 
+  /** Starts playing; a page may not start sound by itself, so it plays muted rather than not at all. */
+  private async start(begin: () => Promise<void> | void): Promise<boolean> {
+    try {
+      await begin()
+      return true
+    } catch (err) {
+      if (!(err instanceof DOMException && err.name === 'NotAllowedError') || this.video.muted) {
+        this.fail(-2301, String(err))
+        return false
+      }
+    }
+    this.video.muted = true
+    try {
+      await begin()
+      return true
+    } catch (err) {
+      this.fail(-2301, String(err))
+      return false
+    }
+  }
+
   private startVideo(cb?: LiveCallbacks) {
-    const started = this.video.play()
-    if (!started) return answer(cb, true)
-    started.then(
-      () => answer(cb, true),
-      (err: unknown) => {
-        // a page may not start sound by itself: play muted rather than not at all
-        if (err instanceof DOMException && err.name === 'NotAllowedError' && !this.video.muted) {
-          this.video.muted = true
-          void this.video.play()?.then(
-            () => answer(cb, true),
-            () => answer(cb, false),
-          )
-          return
-        }
-        answer(cb, false)
-      },
-    )
+    void this.start(() => this.video.play()).then((ok) => answer(cb, ok))
   }
 
   private async playFlv(cb?: LiveCallbacks) {
@@ -275,13 +280,8 @@ class WebPlayer implements PlayerContext {
       this.flv = player
       this.flvSource = source
     }
-    try {
-      await this.flv.play()
-      answer(cb, true)
-    } catch (err) {
-      this.fail(-2301, String(err))
-      answer(cb, false)
-    }
+    const flv = this.flv
+    answer(cb, await this.start(() => flv.play()))
   }
 
   play(cb?: LiveCallbacks) {
@@ -302,14 +302,9 @@ class WebPlayer implements PlayerContext {
 
   resume(cb?: LiveCallbacks) {
     if (this.gone || !this.source) return answer(cb, false)
-    if (this.flv) {
-      void Promise.resolve(this.flv.play()).then(
-        () => answer(cb, true),
-        () => answer(cb, false),
-      )
-      return
-    }
-    this.startVideo(cb)
+    const flv = this.flv
+    if (flv) void this.start(() => flv.play()).then((ok) => answer(cb, ok))
+    else this.startVideo(cb)
   }
 
   private endFlv() {

@@ -131,6 +131,19 @@ describe('the web player', () => {
     expect(ok.seen).toEqual(['success', 'complete'])
     expect(flv.players).toEqual([])
   })
+  it('plays muted where the page may not start sound by itself', async () => {
+    const play = vi.mocked(HTMLMediaElement.prototype.play)
+    play.mockImplementationOnce(() => Promise.reject(new DOMException('no gesture', 'NotAllowedError')))
+    const el = box()
+    const player = createWebLive({ demo: false }).createPlayer(el, { ...SETTINGS, autoplay: false })
+    player.src = 'https://cdn.example.com/replay.mp4'
+    const { seen, cb } = answers()
+    player.play(cb)
+    await settle()
+    expect(seen).toEqual(['success', 'complete'])
+    expect(el.querySelector('video')?.muted).toBe(true)
+    expect(play).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('the web pusher', () => {
