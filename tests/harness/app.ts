@@ -66,6 +66,23 @@ export interface OpenOptions {
   backend?: (backend: DemoBackend) => void
 }
 
+// Live rooms in page tests. The app's IM client is the local one, on a bus of
+// its own per `openApp`; a login takes only the signature the demo backend
+// issued (`liveToken` of `enterRoom` / `joinLive`). A room page test plays the
+// other room with a peer:
+//
+//   const app = await openApp(`/pagesA/index-urls/livebroadcast/liveRoom?roomId=2`, { storage })
+//   const anchor = app.im.peer(1)
+//   await anchor.enter(2, { anchor: true })      // before the viewer's page joins
+//   await anchor.send('onRoomPlay')               // type, cmd, message
+//   await anchor.say('欢迎')                       // a chat line
+//   anchor.kinds()                                // what reached the anchor
+//   await app.im.notice(2, { reason: '违规' })     // an "admin" system notice
+//   app.im.bus.failOn('sendMessage', 2100, { userID: 3 })
+//   app.live.pusher?.emitState(1002)              // or -1307; app.live.players[i].calls
+//
+// Peers and the page share one bus, so the bus's own `from` decides who spoke.
+
 /** Another member on the app's IM bus, playing the other end of a live room. */
 export interface ImPeer {
   member: DemoMember
