@@ -71,9 +71,10 @@ export interface OpenOptions {
 // issued (`liveToken` of `enterRoom` / `joinLive`). A room page test plays the
 // other room with a peer:
 //
-//   const app = await openApp(`/pagesA/index-urls/livebroadcast/liveRoom?roomId=2`, { storage })
+//   const app = await openApp('/pages/index/index', { storage })
 //   const anchor = app.im.peer(1)
-//   await anchor.enter(2, { anchor: true })      // before the viewer's page joins
+//   await anchor.enter(2, { anchor: true })      // the group exists before the viewer's page joins
+//   await app.open('/pagesA/index-urls/livebroadcast/liveRoom?roomId=2')
 //   await anchor.send('onRoomPlay')               // type, cmd, message
 //   await anchor.say('欢迎')                       // a chat line
 //   anchor.kinds()                                // what reached the anchor
