@@ -7,6 +7,7 @@ import { createShopSeed, type ShopSeed } from './seed/shop.ts'
 import { createContentSeed, type ContentSeed } from './seed/content.ts'
 import { DEMO_TICKETS, DEMO_TOKENS, issuedToken } from './secrets.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
+import { createLiveSeed, type LiveSeed } from './seed/live.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -41,6 +42,8 @@ export interface DemoDb {
   collects: DemoCollect[]
   payMethods: PayMethodSwitch[]
   appVersion: Record<string, unknown>
+  /** live rooms, anchors and the IM signatures issued */
+  live: LiveSeed
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -63,6 +66,7 @@ export function createDb(): DemoDb {
     collects: [],
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
+    live: createLiveSeed(),
     counters: { token: 0, order: 0, collect: 0 },
   }
 }

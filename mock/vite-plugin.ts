@@ -6,6 +6,9 @@ import { createDemoBackend, splitRequestUrl, type DemoBackend } from './backend.
 import { placeholderPicture } from './oss.ts'
 import { BANK_DEMO_PATH, lookupCard } from './bank.ts'
 import { dateText, setDemoNow } from './seed/clock.ts'
+import { BusError, createImBus, type ImBus } from './im.ts'
+import { imSignatureValid } from './handlers/liveApply.ts'
+import { BUS_CODES, BUS_OPS, IM_DEMO_PATH, type BusOp, type CallAnswer, type StreamFrame } from '../src/platform/im/localWire.ts'
 
 export interface DemoBackendOptions {
   /** the demo's BASE_API: a path on the same server, such as "/qrvn-mobile" */
@@ -84,16 +87,87 @@ export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions
   }
 }
 
-/** The demo backend as middleware of the dev and preview servers. */
+const MAX_CALL_BODY = 64 * 1024
+
+function readLimited(req: IncomingMessage, limit: number): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    let data = ''
+    req.setEncoding('utf8')
+    req.on('data', (chunk: string) => {
+      data += chunk
+      if (data.length > limit) {
+        resolve(null)
+        req.destroy()
+      }
+    })
+    req.on('end', () => resolve(data))
+    req.on('error', reject)
+  })
+}
+
+/**
+ * The demo's IM service for clients elsewhere: GET `path`/events opens a
+ * session and streams what reaches it; POST `path`/call makes one call of it.
+ */
+export function imBusMiddleware(bus: ImBus, path: string = IM_DEMO_PATH): Connect.NextHandleFunction {
+  return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = (req.url ?? '').split('?')[0]
+    if (url === `${path}/events` && req.method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', Connection: 'keep-alive' })
+      const send = (frame: StreamFrame) => res.write(`data: ${JSON.stringify(frame)}\n\n`)
+      const id = bus.open((message) => send({ kind: 'message', message }))
+      send({ kind: 'session', id })
+      const ping = setInterval(() => res.write(': ping\n\n'), 20_000)
+      req.on('close', () => {
+        clearInterval(ping)
+        bus.close(id)
+      })
+      return
+    }
+    if (url !== `${path}/call` || req.method !== 'POST') return next()
+    const reply = (status: number, answer: CallAnswer) => {
+      res.statusCode = status
+      res.setHeader('Content-Type', 'application/json;charset=UTF-8')
+      res.end(JSON.stringify(answer))
+    }
+    readLimited(req, MAX_CALL_BODY)
+      .then((text) => {
+        let body: { session?: unknown; op?: unknown; args?: unknown } | null
+        try {
+          body = text ? JSON.parse(text) : null
+        } catch {
+          body = null
+        }
+        const op = body?.op as BusOp
+        if (!body || typeof body.session !== 'string' || !BUS_OPS.includes(op)) {
+          return reply(400, { ok: false, code: BUS_CODES.BAD_REQUEST, message: '请求无效' })
+        }
+        const args = body.args && typeof body.args === 'object' ? (body.args as Record<string, unknown>) : {}
+        try {
+          reply(200, { ok: true, result: bus.call(body.session, op, args) })
+        } catch (err) {
+          if (err instanceof BusError) reply(200, { ok: false, code: err.code, message: err.message })
+          else reply(500, { ok: false, code: -1, message: 'IM 服务出错' })
+        }
+      })
+      .catch(() => reply(500, { ok: false, code: -1, message: 'IM 服务出错' }))
+  }
+}
+
+/** The demo backend as middleware of the dev and preview servers, with the demo's IM service beside it. */
 export function demoBackend(options: DemoBackendOptions): Plugin {
   setDemoNow(`${dateText(new Date())} 10:00:00`)
   const backend = createDemoBackend()
+  // a login takes only the signature that the backend issued with a room
+  const bus = createImBus({ verify: (userID, userSig) => imSignatureValid(backend.db, userID, userSig) })
   return {
     name: 'qv-demo-backend',
     configureServer(server) {
+      server.middlewares.use(imBusMiddleware(bus))
       server.middlewares.use(demoMiddleware(backend, options))
     },
     configurePreviewServer(server) {
+      server.middlewares.use(imBusMiddleware(bus))
       server.middlewares.use(demoMiddleware(backend, options))
     },
   }

@@ -16,8 +16,8 @@ import { installImLoader } from '@/platform/im'
 
 export async function boot(selector = '#app'): Promise<void> {
   installNotice(createVantNotice())
-  // the demo has no IM service to talk to: a local stand-in takes its place
-  if (import.meta.env.VITE_IM_LOCAL === 'true') installImLoader(async () => (await import('@/platform/im/double')).createImDouble().bundle)
+  // the demo has no IM service to talk to: a local one in the demo server takes its place
+  if (import.meta.env.MODE === 'demo' && import.meta.env.VITE_IM_LOCAL === 'true') installImLoader(async () => (await import('@/platform/im/local')).demoImBundle())
   // A page step that stops on a refused call has told the user already.
   window.addEventListener('unhandledrejection', onUnhandledRejection)
 

@@ -24,6 +24,16 @@ import { reportError } from '@/utils/apiRejection'
 import { cancelSignInRedirects } from '@/utils/https'
 import { createDemoBackend, type DemoBackend } from '~mock/backend'
 import { mswBankHandlers, mswHandlers } from '~mock/msw'
+import { createImBus, type ImBus } from '~mock/im'
+import { imSignatureValid, userSigOf } from '~mock/handlers/liveApply'
+import type { DemoMember } from '~mock/db'
+import { createImClient, installImLoader, resetIm, type ImGlobals } from '@/platform/im'
+import { createLocalChat, localImBundle } from '@/platform/im/local'
+import { installLive } from '@/platform/live'
+import { createLiveDouble, type LiveDouble } from '@/platform/live/double'
+import IM from '@/utils/IM'
+import { chatText, maskMemberCode, viewerChatName } from '@/utils/liveRoom'
+import type { WatchMessageEvent } from '@/utils/watchMessage'
 import { TEST_ENV } from '../setup'
 
 // Timers may be faked by a test; waiting for the network needs the real ones.
@@ -56,8 +66,62 @@ export interface OpenOptions {
   backend?: (backend: DemoBackend) => void
 }
 
+// Live rooms in page tests. The app's IM client is the local one, on a bus of
+// its own per `openApp`; a login takes only the signature the demo backend
+// issued (`liveToken` of `enterRoom` / `joinLive`). A room page test plays the
+// other room with a peer:
+//
+//   const app = await openApp('/pages/index/index', { storage })
+//   const anchor = app.im.peer(1)
+//   await anchor.enter(2, { anchor: true })      // the group exists before the viewer's page joins
+//   await app.open('/pagesA/index-urls/livebroadcast/liveRoom?roomId=2')
+//   await anchor.send('onRoomPlay')               // type, cmd, message
+//   await anchor.say('欢迎')                       // a chat line
+//   anchor.kinds()                                // what reached the anchor
+//   await app.im.notice(2, { reason: '违规' })     // an "admin" system notice
+//   app.im.bus.failOn('sendMessage', 2100, { userID: 3 })
+//   app.live.pusher?.emitState(1002)              // or -1307; app.live.players[i].calls
+//
+// Peers and the page share one bus, so the bus's own `from` decides who spoke.
+
+/** Another member on the app's IM bus, playing the other end of a live room. */
+export interface ImPeer {
+  member: DemoMember
+  /** every room message that reached it, as a room sees it (`type`, `data`, `sender`), oldest first */
+  received: WatchMessageEvent[]
+  /** the types of what reached it */
+  kinds(): string[]
+  /** the wrapper it plays the room with, once it has entered */
+  wrapper: IM | null
+  /**
+   * Logs in with the signature the demo backend issued to the member and joins
+   * the room's group; with `anchor` it creates the group first. Fails when it
+   * is not in the group afterwards (no anchor has opened the room yet).
+   */
+  enter(roomId: string | number, options?: { anchor?: boolean }): Promise<void>
+  /** a chat line, under its viewer chat name unless one is given */
+  say(message: string, nickName?: string): Promise<unknown>
+  /** a room message: its type, its cmd and its message, as the rooms send them */
+  send(type: string, cmd?: string, message?: string): Promise<unknown>
+  /** quits the group and logs out, as a room that unloads */
+  leave(): Promise<void>
+}
+
+export interface ImHarness {
+  /** the bus behind the app's client and the peers: `failOn`, `groups`, `membersOf`, `log` */
+  bus: ImBus
+  /** a second client on the bus as the member with this id (or record) */
+  peer(member: number | DemoMember): ImPeer
+  /** a group system notice to every member of the room's group; "admin" unless another operator is named */
+  notice(roomId: string | number, userDefinedField: unknown, operatorID?: string): Promise<void>
+}
+
 export interface AppHarness {
   backend: DemoBackend
+  /** the IM service behind the app's client (the local one): peers, notices, failures */
+  im: ImHarness
+  /** pusher and players: `live.pusher.emitState(1002)` (push started) or `(-1307)` (push broke off); `players[i].calls` */
+  live: LiveDouble
   notice: NoticeDouble
   storage: ReturnType<typeof createStorageDouble>
   system: SystemDouble
@@ -115,6 +179,9 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
   installWechat(wechat)
   const media = createMediaDouble()
   installMedia(media)
+  const live = createLiveDouble()
+  installLive(live)
+  const im = installLocalIm()
   resetPages()
   resetAppEvents()
   const pinia = createPinia()
@@ -137,6 +204,8 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
 
   return {
     backend,
+    im,
+    live,
     notice,
     storage,
     system,
@@ -194,4 +263,73 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
       await settle()
     },
   }
+}
+
+/** The app's IM client on a fresh local bus, whose logins take the signatures the demo backend issued. */
+function installLocalIm(): ImHarness {
+  const bus = createImBus({ verify: (userID, userSig) => imSignatureValid(backend.db, userID, userSig) })
+  resetIm()
+  installImLoader(async () => localImBundle(() => bus.connect()))
+  void createImClient(Number(TEST_ENV.LIVE_APP_ID))
+  return {
+    bus,
+    peer: (member) => createPeer(bus, typeof member === 'number' ? memberById(member) : member),
+    async notice(roomId, userDefinedField, operatorID = 'admin') {
+      bus.notice(String(roomId), userDefinedField, operatorID)
+      await settle()
+    },
+  }
+}
+
+function memberById(id: number): DemoMember {
+  const m = backend.db.members.find((x) => x.id === id)
+  if (!m) throw new Error(`no demo member ${id}`)
+  return m
+}
+
+function createPeer(bus: ImBus, member: DemoMember): ImPeer {
+  const lib = createLocalChat(() => bus.connect())
+  const globals: ImGlobals = { $TUIKit: lib.create({ SDKAppID: Number(TEST_ENV.LIVE_APP_ID) }), $TUIKitEvent: lib.EVENT, $TUIKitTypes: lib.TYPES }
+  const peer: ImPeer = {
+    member,
+    received: [],
+    kinds: () => peer.received.map((e) => e.type),
+    wrapper: null,
+    async enter(roomId, options = {}) {
+      const wrapper = new IM(
+        {
+          roomId,
+          userId: member.id,
+          liveToken: userSigOf(backend.db, member.id),
+          temNickName: maskMemberCode(member.memberCode),
+          liverImg: member.headImg,
+          liverName: member.nickName,
+          isZB: options.anchor ?? false,
+        },
+        { im: globals, emit: (e) => peer.received.push(e) },
+      )
+      peer.wrapper = wrapper
+      await wrapper.ready
+      await settle()
+      if (!bus.membersOf(String(roomId)).includes(String(member.id))) throw new Error(`member ${member.id} is not in the group of room ${roomId}`)
+    },
+    async say(message, nickName = viewerChatName(member)) {
+      const text = chatText(nickName, message)
+      if (!peer.wrapper || text === null) throw new Error('the peer has not entered, or the line is empty')
+      const out = await peer.wrapper.sendMessage(text)
+      await settle()
+      return out
+    },
+    async send(type, cmd = '', message = '') {
+      if (!peer.wrapper) throw new Error('the peer has not entered a room')
+      const out = await peer.wrapper.sendMessage(cmd, type, message)
+      await settle()
+      return out
+    },
+    async leave() {
+      peer.wrapper?.destroy()
+      await settle()
+    },
+  }
+  return peer
 }

@@ -1,4 +1,4 @@
-import type { ImBundle, ImClient, ImLibrary } from './index'
+import type { ImBundle, ImClient, ImLibrary, ImMessage } from './index'
 
 export interface ImDouble {
   bundle: ImBundle
@@ -28,6 +28,25 @@ export function createImDouble(): ImDouble {
           calls.push(`setLogLevel ${level}`)
           client.logLevel = level
         },
+        // the chat calls only answer; the live rooms' tests use the local IM
+        async login(o: { userID: string }) {
+          calls.push(`login ${o.userID}`)
+          return { code: 0, data: {} }
+        },
+        async logout() {
+          calls.push('logout')
+          return { code: 0, data: {} }
+        },
+        on: (name: string) => void calls.push(`on ${name}`),
+        off: (name: string) => void calls.push(`off ${name}`),
+        createGroup: async (o: { groupID?: string }) => (calls.push(`createGroup ${o.groupID}`), { code: 0, data: {} }),
+        joinGroup: async (o: { groupID: string }) => (calls.push(`joinGroup ${o.groupID}`), { code: 0, data: { status: 'JoinedSuccess' } }),
+        quitGroup: async (id: string) => (calls.push(`quitGroup ${id}`), { code: 0, data: {} }),
+        dismissGroup: async (id: string) => (calls.push(`dismissGroup ${id}`), { code: 0, data: {} }),
+        createTextMessage: (o: { to: string; conversationType: string; payload: { text: string } }) => ({ ID: 'double', type: 'TIMTextElem', from: '', ...o }),
+        createCustomMessage: (o: { to: string; conversationType: string; payload: { data: string; description: string; extension: string } }) => ({ ID: 'double', type: 'TIMCustomElem', from: '', ...o }),
+        sendMessage: async (m: ImMessage) => (calls.push(`sendMessage ${m.type}`), { code: 0, data: { message: m } }),
+        resendMessage: async (m: ImMessage) => (calls.push(`resendMessage ${m.type}`), { code: 0, data: { message: m } }),
       }
       clients.push(client)
       return client

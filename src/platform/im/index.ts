@@ -1,9 +1,44 @@
 // The one IM client of the app and its event and type tables, held app-wide
 // for the live rooms. The library is large, so it is loaded on its own.
 
+/** A message as the client makes, sends and receives it (the fields the app reads). */
+export interface ImMessage {
+  ID: string
+  type: string
+  payload: Record<string, unknown>
+  to: string
+  conversationType: string
+  conversationID?: string
+  /** the sender's user id */
+  from: string
+  flow?: string
+  time?: number
+  status?: string
+}
+
+/** What a call of the client resolves with; a failure rejects with a numeric `code`. */
+export interface ImResult {
+  code?: number
+  data?: Record<string, unknown> & { status?: string; message?: ImMessage }
+}
+
+export type ImHandler = (event: unknown) => unknown
+
 export interface ImClient {
   registerPlugin(plugins: Record<string, unknown>): void
   setLogLevel(level: number): void
+  login(options: { userID: string; userSig: string; userName?: string; avatar?: string }): Promise<ImResult>
+  logout(): Promise<ImResult>
+  on(eventName: string, handler: ImHandler, context?: unknown): void
+  off(eventName: string, handler: ImHandler, context?: unknown): void
+  createGroup(options: { type: string; groupID?: string; name: string; memberList?: { userID: string }[]; [field: string]: unknown }): Promise<ImResult>
+  joinGroup(options: { groupID: string; type?: string }): Promise<ImResult>
+  quitGroup(groupID: string): Promise<ImResult>
+  dismissGroup(groupID: string): Promise<ImResult>
+  createTextMessage(options: { to: string; conversationType: string; payload: { text: string } }): ImMessage
+  createCustomMessage(options: { to: string; conversationType: string; payload: { data: string; description: string; extension: string } }): ImMessage
+  sendMessage(message: ImMessage): Promise<ImResult>
+  resendMessage(message: ImMessage): Promise<ImResult>
 }
 
 /** What the app uses of the IM library itself. */

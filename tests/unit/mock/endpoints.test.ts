@@ -87,6 +87,11 @@ const SAMPLE: Record<string, unknown> = {
   wxPath: { path: 'pages-mall-shopping/product/detail', query: 'id=1&type=NORMAL&memberCode=QV100001' },
   appUpdate: { version: 246, versionName: '2.4.6', setupPage: false, type: 'android' },
   getPushLiveUrl: 1,
+  joinLive: { id: 1 },
+  enterRoom: { id: 2 },
+  updateLiveStatus: { id: 1, liveStatus: 'LIVING' },
+  updateLive: { id: 2, isInteractive: 'F' },
+  getRoomPusherUrl: { id: 2 },
 }
 
 // Answered without a sign-in: sign-in itself, browsing, dictionaries, the update check.
