@@ -5,6 +5,7 @@
 import { createMembers, createSignRules, createSigns, createVipLevels, createWallets, type DemoMember, type DemoWallet, type SignRule, type VipLevel } from './seed/members.ts'
 import { createShopSeed, type ShopSeed } from './seed/shop.ts'
 import { createContentSeed, type ContentSeed } from './seed/content.ts'
+import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
@@ -32,6 +33,8 @@ export interface DemoDb {
   vipLevels: VipLevel[]
   /** member id → balances */
   wallets: Record<number, DemoWallet>
+  /** the flows of every member's accounts */
+  walletFlows: DemoWalletFlow[]
   /** member id → days signed in, "yyyy-MM-dd" */
   signs: Record<number, string[]>
   signRules: SignRule[]
@@ -59,6 +62,8 @@ export function createDb(): DemoDb {
     dictLists: createDictLists(),
     vipLevels: createVipLevels(),
     wallets: createWallets(),
+    // worked back from the same seeded balances
+    walletFlows: createWalletFlows(createWallets()),
     signs: createSigns(),
     signRules: createSignRules(),
     shop: createShopSeed(),

@@ -14,7 +14,8 @@ export interface DemoMember {
   /** the phone's dialling code, without "+" */
   areaCode: string
   password: string
-  vipLevel: number
+  /** the level's code, the same text as the `vipCode` of its level */
+  vipLevel: string
   vipLevelType: string
   memberLevel: number
   memberLevelName: string
@@ -66,7 +67,7 @@ export function createMembers(): DemoMember[] {
   return [
     newMember(1, '林小满', '13800000001', 'qv123456', {
       headImg: '/static/demo/avatar-1.png',
-      vipLevel: 2,
+      vipLevel: '2',
       memberLevel: 2,
       memberLevelName: '金卡会员',
       consumeTotal: 5230,
@@ -98,7 +99,7 @@ export function newMember(id: number, nickName: string, tel: string, password: s
     tel,
     areaCode: '86',
     password,
-    vipLevel: 1,
+    vipLevel: '1',
     vipLevelType: 'CONSUME_VIP',
     memberLevel: 1,
     memberLevelName: '普通会员',
