@@ -1,5 +1,7 @@
 // Rules of the three point moves: the transfer to another member, the share
 // conversion and the vault.
+import { hideLoading, showLoading, showToast } from '@/platform/notice'
+import type { OnceGuard } from '@/utils/onceGuard'
 
 /** The receiver is looked up unless the account text is blank or reads as a number not above 0. */
 export function lookupWanted(account: string): boolean {
@@ -22,3 +24,21 @@ export function amountFilled(amount: string): boolean {
 export const WALLET_HOME = '/pagesD/user/mywallet-mycoupons/mywallet'
 /** after a share conversion, the wallet home opens afresh this much later */
 export const RELAUNCH_DELAY_MS = 500
+
+/**
+ * Sends one move under the loading mask, once per visit: a later tap only
+ * hears "请稍后再试". On success the mask goes and `success` is toasted;
+ * answers whether the move went through (a refusal rejects, told by the client).
+ */
+export async function sendMove(guard: OnceGuard, send: () => Promise<unknown>, success: string): Promise<boolean> {
+  if (!guard.take()) return false
+  showLoading({ title: '加载中', mask: true })
+  try {
+    await send()
+    hideLoading()
+    showToast({ title: success, icon: 'none' })
+    return true
+  } finally {
+    hideLoading()
+  }
+}

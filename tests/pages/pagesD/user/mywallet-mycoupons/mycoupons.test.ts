@@ -31,22 +31,6 @@ const stamp = (app: AppHarness, i: number) => cards(app)[i].attributes('style') 
 const asked = (app: AppHarness) => app.backend.requests(API.coupons).map((r) => r.query)
 const tab = (app: AppHarness, name: string) => app.tap(name)
 
-function pull(app: AppHarness) {
-  const body = app.page().find('.qv-page__body').element
-  // a pull starts at the top of the page
-  body.scrollTop = 0
-  const touch = (type: string, y: number) => {
-    const e = new Event(type, { bubbles: true })
-    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] })
-    Object.defineProperty(e, 'changedTouches', { value: [{ clientY: y }] })
-    body.dispatchEvent(e)
-  }
-  touch('touchstart', 100)
-  touch('touchmove', 300)
-  touch('touchend', 300)
-  return app.settle()
-}
-
 describe('opening', () => {
   it('loads 优惠券, 购物券 and 体验券 one after another, each without a page number', async () => {
     const app = await open()
@@ -225,7 +209,7 @@ describe('pull-down', () => {
       { couponType: 'NEW', page: '2' },
       { couponType: 'NEW', page: '3' },
     ])
-    await pull(app)
+    await app.pullDown()
     expect(asked(app).at(-1)).toEqual({ couponType: 'NEW', page: '1' })
     expect(topPage()!.refreshing.value).toBe(false)
     await app.reachBottom()
@@ -241,7 +225,7 @@ describe('pull-down', () => {
   it('a refused pull-down keeps the rows and stops the indicator too', async () => {
     const app = await open()
     app.backend.misbehave(API.coupons, refuse('稍后再试'), 1)
-    await pull(app)
+    await app.pullDown()
     expect(app.notice.lastToast).toBe('稍后再试')
     expect(topPage()!.refreshing.value).toBe(false)
     expect(cards(app)).toHaveLength(10)
@@ -251,7 +235,7 @@ describe('pull-down', () => {
     const app = await open()
     const release = app.backend.hold((r) => r.path === API.coupons)
     await app.reachBottom()
-    await pull(app)
+    await app.pullDown()
     release()
     await app.settle()
     expect(cards(app)).toHaveLength(10)
