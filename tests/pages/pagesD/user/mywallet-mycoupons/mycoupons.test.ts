@@ -174,6 +174,17 @@ describe('paging', () => {
     expect(toastTitles(app)).toEqual([])
   })
 
+  it('a second reach-bottom while a page is asked for asks nothing more', async () => {
+    const app = await open()
+    const release = app.backend.hold((r) => r.path === API.coupons)
+    await app.reachBottom()
+    await app.reachBottom()
+    release()
+    await app.settle()
+    expect(asked(app).slice(3)).toEqual([{ couponType: 'CONSUME', page: '2' }])
+    expect(cards(app)).toHaveLength(14)
+  })
+
   it('a refused page leaves the counter where it was', async () => {
     const app = await open()
     app.backend.misbehave(API.coupons, refuse('稍后再试'), 1)
