@@ -6,6 +6,7 @@ import { createMembers, createSignRules, createSigns, createVipLevels, createWal
 import { createShopSeed, type ShopSeed } from './seed/shop.ts'
 import { createContentSeed, type ContentSeed } from './seed/content.ts'
 import { DEMO_TICKETS, DEMO_TOKENS, issuedToken } from './secrets.ts'
+import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 import { createLiveSeed, type LiveSeed } from './seed/live.ts'
 
@@ -34,6 +35,8 @@ export interface DemoDb {
   vipLevels: VipLevel[]
   /** member id → balances */
   wallets: Record<number, DemoWallet>
+  /** the flows of every member's accounts */
+  walletFlows: DemoWalletFlow[]
   /** member id → days signed in, "yyyy-MM-dd" */
   signs: Record<number, string[]>
   signRules: SignRule[]
@@ -59,6 +62,8 @@ export function createDb(): DemoDb {
     dictLists: createDictLists(),
     vipLevels: createVipLevels(),
     wallets: createWallets(),
+    // worked back from the same seeded balances
+    walletFlows: createWalletFlows(createWallets()),
     signs: createSigns(),
     signRules: createSignRules(),
     shop: createShopSeed(),

@@ -17,7 +17,8 @@ export interface DemoMember {
   password: string
   /** the six-digit pay password, '' while none is set; never answered */
   payPassword: string
-  vipLevel: number
+  /** the level's code, the same text as the `vipCode` of its level */
+  vipLevel: string
   vipLevelType: string
   memberLevel: number
   memberLevelName: string
@@ -69,7 +70,7 @@ export function createMembers(): DemoMember[] {
   return [
     newMember(1, '林小满', '13800000001', DEMO_PASSWORDS[1], {
       headImg: '/static/demo/avatar-1.png',
-      vipLevel: 2,
+      vipLevel: '2',
       memberLevel: 2,
       memberLevelName: '金卡会员',
       consumeTotal: 5230,
@@ -102,7 +103,7 @@ export function newMember(id: number, nickName: string, tel: string, password: s
     areaCode: '86',
     password,
     payPassword: DEMO_PAY_PASSWORDS[id] ?? '',
-    vipLevel: 1,
+    vipLevel: '1',
     vipLevelType: 'CONSUME_VIP',
     memberLevel: 1,
     memberLevelName: '普通会员',

@@ -146,6 +146,8 @@ export interface AppHarness {
   blur(placeholder: string): Promise<void>
   /** scroll the top page so its end is `gap` px below the view, arriving there afresh, as reach-bottom sees it */
   reachBottom(gap?: number): Promise<void>
+  /** pull the top page down from its top far enough to refresh it */
+  pullDown(): Promise<void>
   /** tap a tab of the tab bar by its text */
   tapTab(text: string): Promise<void>
   /** open a page above the current one and wait until it has loaded */
@@ -245,6 +247,20 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
       body.dispatchEvent(new Event('scroll'))
       body.scrollTop = 2200 - gap
       body.dispatchEvent(new Event('scroll'))
+      await settle()
+    },
+    async pullDown() {
+      const body = pageEl().find('.qv-page__body').element as HTMLElement
+      body.scrollTop = 0
+      const touch = (type: string, y: number) => {
+        const e = new Event(type, { bubbles: true })
+        Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] })
+        Object.defineProperty(e, 'changedTouches', { value: [{ clientY: y }] })
+        body.dispatchEvent(e)
+      }
+      touch('touchstart', 100)
+      touch('touchmove', 300)
+      touch('touchend', 300)
       await settle()
     },
     async tapTab(text: string) {

@@ -4,17 +4,28 @@ export type SystemDouble = SystemService & {
   info: SystemInfo
   /** while true, getSystemInfo never answers */
   silent: boolean
+  /** what was put on the clipboard last */
+  clipboard: string
+  /** while true, every copy is refused */
+  clipboardFails: boolean
 }
 
 export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble {
   const double: SystemDouble = {
     info: { platform: 'android', windowWidth: 375, windowHeight: 812, screenWidth: 375, screenHeight: 812, pixelRatio: 2, ...info },
     silent: false,
+    clipboard: '',
+    clipboardFails: false,
     getSystemInfoSync() {
       return { ...double.info }
     },
     getSystemInfo() {
       return double.silent ? new Promise(() => {}) : Promise.resolve({ ...double.info })
+    },
+    setClipboardData(text: string) {
+      if (double.clipboardFails) return Promise.reject(new Error('clipboard refused'))
+      double.clipboard = text
+      return Promise.resolve()
     },
   }
   return double

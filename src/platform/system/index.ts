@@ -13,6 +13,8 @@ export interface SystemInfo {
 export interface SystemService {
   getSystemInfoSync(): SystemInfo
   getSystemInfo(): Promise<SystemInfo>
+  /** puts the text on the clipboard; rejects when the system refuses */
+  setClipboardData(text: string): Promise<void>
 }
 
 export const deviceSystem: SystemService = {
@@ -29,6 +31,12 @@ export const deviceSystem: SystemService = {
   getSystemInfo() {
     return Promise.resolve(this.getSystemInfoSync())
   },
+  setClipboardData(text) {
+    // the web view's clipboard; a browser without one, or a refused permission, is a failed copy
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard
+    if (!clipboard?.writeText) return Promise.reject(new Error('clipboard unavailable'))
+    return clipboard.writeText(text)
+  },
 }
 
 let impl: SystemService = deviceSystem
@@ -43,4 +51,8 @@ export function getSystemInfoSync(): SystemInfo {
 
 export function getSystemInfo(): Promise<SystemInfo> {
   return impl.getSystemInfo()
+}
+
+export function setClipboardData(text: string): Promise<void> {
+  return impl.setClipboardData(text)
 }

@@ -58,6 +58,11 @@ const SAMPLE: Record<string, unknown> = {
   getDteHD: { id: 901 },
   appInXcx: { dicCode: 'APP_SUBSCRIPTION' },
   QBID: { id: 'demo-ticket-1' },
+  walletTransfer: { amount: '10', memberCode: 'qv100003' },
+  walletTransferPurchase: { amount: '10' },
+  transferPurchaseFromShare: { amount: '10' },
+  walletPageFLow: { amountType: 'PURCHASE', createTime: '2026-06' },
+  getAll: { amountType: 'PURCHASE', createTime: '2026-06' },
   listProductCategory: { categoryType: 'ordinary' },
   pageProductByCategory: { page: 1, size: 5, categoryType: 'ordinary' },
   infoProduct: { prdId: 1 },
@@ -349,8 +354,8 @@ describe('the signed-in member', () => {
   })
 
   it.each([
-    ['demo-token-1', { memberCode: 'QV100001', vipLevel: 2, memberLevelName: '金卡会员', isLiver: 'T' }, 95],
-    ['demo-token-3', { memberCode: 'QV100003', vipLevel: 1, memberLevelName: '普通会员', isLiver: 'F' }, 100],
+    ['demo-token-1', { memberCode: 'QV100001', vipLevel: '2', memberLevelName: '金卡会员', isLiver: 'T' }, 95],
+    ['demo-token-3', { memberCode: 'QV100003', vipLevel: '1', memberLevelName: '普通会员', isLiver: 'F' }, 100],
   ])('%s: the member record, without password, and its VIP discount', async (token, record, discount) => {
     await signedIn(token)
     const info = (await api('userAccount.userToken')()).content

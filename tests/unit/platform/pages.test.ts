@@ -263,9 +263,9 @@ describe('window settings', () => {
 
   it('opens a placeholder naming a route whose page is not built yet', async () => {
     const app = await start()
-    await app.open('/pagesD/user/mywallet-mycoupons/transfer?id=1')
-    expect(app.text()).toContain('pagesD/user/mywallet-mycoupons/transfer')
-    expect(app.text()).toContain('转赠')
+    await app.open('/pagesD/user/mywallet-mycoupons/sharewithdrawal?id=1')
+    expect(app.text()).toContain('pagesD/user/mywallet-mycoupons/sharewithdrawal')
+    expect(app.text()).toContain('提现账号管理')
   })
 })
 
