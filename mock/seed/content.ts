@@ -162,7 +162,8 @@ function createMaterials(): DemoMaterial[] {
 }
 
 function createProductMaterials(): DemoProductMaterial[] {
-  let id = 0
+  // ids of their own range: the material detail call serves both kinds
+  let id = 1000
   const m = (proId: number, type: ProductMaterialType, title: string, subTitle: string, createTime: string, files: { url: string }[], imageUrl = ''): DemoProductMaterial => ({
     id: ++id,
     proId,
