@@ -169,9 +169,8 @@ describe('categories and paging', () => {
   })
 
   it('drops a page that arrives after another category was picked', async () => {
-    let release!: () => void
     const app = await openTab()
-    release = app.backend.hold((r) => r.path === LIST && r.query.page === '2')
+    const release = app.backend.hold((r) => r.path === LIST && r.query.page === '2')
     await app.reachBottom()
     expect(app.notice.loading).toBe(true)
     await pick(app, '日常分享')
@@ -240,12 +239,11 @@ describe('data rows', () => {
   })
 
   it('counts the look, then previews the full pictures from the tapped one', async () => {
-    let release!: () => void
     const app = await openTab()
     await openData(app)
     await arrows(app)[1].trigger('click')
     await app.settle()
-    release = app.backend.hold((r) => r.path === COUNT)
+    const release = app.backend.hold((r) => r.path === COUNT)
     await app.page().findAll('.sck-data__thumb')[1].trigger('click')
     await app.settle()
     expect(app.media.previews).toEqual([])
@@ -294,10 +292,9 @@ describe('search', () => {
   })
 
   it('an answer for an older text never replaces the newer one’s', async () => {
-    let release!: () => void
     const app = await openTab()
     await openSearch(app)
-    release = app.backend.hold((r) => r.path === LIST && r.query.value === '鱼')
+    const release = app.backend.hold((r) => r.path === LIST && r.query.value === '鱼')
     await typeSearch(app, '鱼')
     await typeSearch(app, '面膜')
     release()

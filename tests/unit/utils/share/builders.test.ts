@@ -38,8 +38,19 @@ const VIDEO = { id: 6, title: '一分钟看懂益生菌', mainPicture: 'demo/vid
 const ARTICLE = { id: 3, title: '鱼油怎么选', mainPicture: 'http://cdn.test/a3.png' }
 const COURSE = { id: 31, courseName: '零基础入门', coursePicture: 'edu/c31.png', userCourseId: 901 }
 
+interface Seen {
+  scene: string
+  type: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  path?: string
+  fallback?: string
+}
+
 /** the fields a reader of the share sees, in one flat record */
-function seen(p: SharePayload) {
+function seen(p: SharePayload): Seen {
   return {
     scene: p.scene,
     type: p.type,
@@ -52,7 +63,7 @@ function seen(p: SharePayload) {
   }
 }
 
-const card = (title: string, path: string, fallback: string, imageUrl?: string) => ({
+const card = (title: string, path: string, fallback: string, imageUrl?: string): Seen => ({
   scene: 'WXSceneSession',
   type: 5,
   title,
@@ -62,7 +73,7 @@ const card = (title: string, path: string, fallback: string, imageUrl?: string) 
   path,
   fallback,
 })
-const link = (scene: string, title: string, summary: string, imageUrl?: string) => ({
+const link = (scene: string, title: string, summary: string, imageUrl?: string): Seen => ({
   scene,
   type: 0,
   title,
@@ -74,7 +85,7 @@ const link = (scene: string, title: string, summary: string, imageUrl?: string) 
 })
 
 describe('every sharing page’s payload', () => {
-  it.each<[string, SharePayload, ReturnType<typeof card>]>([
+  it.each<[string, SharePayload, Seen]>([
     ['material tab card', materialTabCard([`${OSS}m/1.png`, `${OSS}m/2.png`]), card('Qorvane欢迎您的加入', 'pages/materialLibrary/suCaiKu', '#/pages/materialLibrary/suCaiKu', `${OSS}m/1.png`)],
     ['material tab card without pictures', materialTabCard([]), card('Qorvane欢迎您的加入', 'pages/materialLibrary/suCaiKu', '#/pages/materialLibrary/suCaiKu')],
     [
