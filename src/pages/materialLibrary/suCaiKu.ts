@@ -46,6 +46,11 @@ export function thumbnailUrl(url: string): string {
   return path + THUMBNAIL_STYLE + (more ? `&${more}` : '')
 }
 
+/** A picture field of a record by the picture-address rule; '' when it holds no address. */
+export function pictureOf(address: unknown): string {
+  return typeof address === 'string' && address ? toOssUrl(address) : ''
+}
+
 /** The full picture of an address (no query), by the picture-address rule. */
 export function previewUrl(url: string): string {
   return toOssUrl(url.split('?')[0])

@@ -43,7 +43,8 @@ export interface ShareCourse {
 const LOGIN_FALLBACK = '#/pagesA/auth/login/login'
 
 const idQuery = (id: Id | undefined, key = 'id') => buildQuery({ [key]: id ?? '' })
-const picture = (address: string | undefined) => (address ? toOssUrl(address) : undefined)
+// records come from the backend: only a non-empty text is an address
+const picture = (address: unknown) => (typeof address === 'string' && address ? toOssUrl(address) : undefined)
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
 
 /** A mini-program card to a chat. */
@@ -128,7 +129,7 @@ export function contentVideoMoments(video: ShareContent, link: string): SharePay
 
 /** What "复制链接" of a content video copies: the video's address by the picture-address rule. */
 export function contentVideoCopy(video: ShareContent): string {
-  return video.infoContent ? toOssUrl(video.infoContent) : ''
+  return picture(video.infoContent) ?? ''
 }
 
 export function articleCard(article: ShareContent): SharePayload {
@@ -194,7 +195,7 @@ const COURSE_TITLE = '【名师分享】不可错过快来观看...'
 const COURSE_MOMENTS_TITLE = '【名师分享】不可错过快来观看..'
 const COURSE_SUMMARY = '一起来学习零基础小白Qorvane账号...'
 
-const coursePicture = (course: ShareCourse) => (course.coursePicture ? getEnv().OSS_URL + course.coursePicture : undefined)
+const coursePicture = (course: ShareCourse) => (typeof course.coursePicture === 'string' && course.coursePicture ? getEnv().OSS_URL + course.coursePicture : undefined)
 
 /** The link that "分享" fetches as its sheet opens. */
 export function courseLink(course: ShareCourse): LinkRequest {
