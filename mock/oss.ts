@@ -496,8 +496,51 @@ export function placeholderPicture(path: string): string {
   if (Object.hasOwn(ACTIVITY_BANNERS, name)) return activityBanner(name)
   if ((m = name.match(/^activity-(\d{1,9})$/))) return campaign(Number(m[1]))
   if (/^comment-\d{1,9}-\d{1,3}$/.test(name)) return memberPhoto(name)
+  // share materials: photos too (material-7-2, data-5-1, pm-1-pic-2-1, pm-1-show-3-1)
+  if (/^(?:material|data|pm-\d{1,6}-(?:pic|show))-\d{1,9}-\d{1,3}$/.test(name)) return memberPhoto(name)
   if ((m = name.match(/^avatar-(\d{1,9})$/))) return avatar(Number(m[1]))
   if ((m = name.match(/^vip-kind-([a-z0-9_-]{1,20})$/i))) return kindBadge(m[1].toLowerCase())
   if ((m = name.match(/^vip-level-(\d{1,3})$/))) return levelBadge(Number(m[1]))
   return nameTile(path, name)
+}
+
+// ---------------------------------------------------------------- documents, videos, missing files
+
+/** Paths under this folder answer 404, for the screens' missing-file roads. */
+export const MISSING_FILES = '/static/missing/'
+
+/** What the file server answers for a path besides pictures. */
+export type FileKind = 'missing' | 'pdf' | 'mp4' | 'picture'
+
+export function fileKind(path: string): FileKind {
+  const clean = path.split('?')[0].replace(/\/{2,}/g, '/')
+  if (clean.startsWith(MISSING_FILES)) return 'missing'
+  if (/\.pdf$/i.test(clean)) return 'pdf'
+  if (/\.mp4$/i.test(clean)) return 'mp4'
+  return 'picture'
+}
+
+/** A one-page PDF of our own that names the file asked for (plain ASCII, the standard Helvetica). */
+export function samplePdf(path: string): Buffer {
+  const name = (path.split('?')[0].split('/').pop() ?? 'document.pdf').replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 60)
+  const line = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`)
+  const stream = `BT /F1 24 Tf 72 720 Td (${line('Qorvane demo document')}) Tj 0 -36 Td /F1 14 Tf (${line(name)}) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((obj, i) => {
+    offsets.push(body.length)
+    body += `${i + 1} 0 obj\n${obj}\nendobj\n`
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  for (const at of offsets) body += `${String(at).padStart(10, '0')} 00000 n \n`
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(body, 'latin1')
 }

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Connect, Plugin } from 'vite'
 import { createDemoBackend, splitRequestUrl, type DemoBackend } from './backend.ts'
-import { placeholderPicture } from './oss.ts'
+import { fileKind, placeholderPicture, samplePdf } from './oss.ts'
 import { BANK_DEMO_PATH, lookupCard } from './bank.ts'
 import { dateText, setDemoNow } from './seed/clock.ts'
 import { BusError, createImBus, type ImBus } from './im.ts'
@@ -30,6 +30,8 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 const ARTWORK = fileURLToPath(new URL('./oss/', import.meta.url))
+/** the short sample video every ".mp4" of the file server answers with (see mock/oss/files/make-sample-video.mjs) */
+const SAMPLE_VIDEO = fileURLToPath(new URL('./oss/files/sample.mp4', import.meta.url))
 
 /** mock/oss/static/auth/logo.svg answers for "/static/auth/logo.png" */
 function demoPicture(path: string): string | null {
@@ -52,10 +54,27 @@ export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions
       return
     }
     if (oss && url.startsWith(oss + '/')) {
-      // the demo's file server: its own artwork where it has some, else a neutral stand-in
-      res.setHeader('Content-Type', 'image/svg+xml')
-      res.setHeader('Cache-Control', 'max-age=3600')
+      // the demo's file server: its own artwork where it has some, else a neutral stand-in;
+      // documents and videos of its own; nothing under the missing-files folder
       const path = url.slice(oss.length)
+      const kind = fileKind(path)
+      if (kind === 'missing') {
+        res.statusCode = 404
+        res.end()
+        return
+      }
+      res.setHeader('Cache-Control', 'max-age=3600')
+      if (kind === 'pdf') {
+        res.setHeader('Content-Type', 'application/pdf')
+        res.end(samplePdf(path))
+        return
+      }
+      if (kind === 'mp4') {
+        res.setHeader('Content-Type', 'video/mp4')
+        res.end(readFileSync(SAMPLE_VIDEO))
+        return
+      }
+      res.setHeader('Content-Type', 'image/svg+xml')
       res.end(demoPicture(path) ?? placeholderPicture(path))
       return
     }

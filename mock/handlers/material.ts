@@ -8,7 +8,10 @@ export const materialRoutes: RouteTable = {
     const type = text(query.type) || 'MATERIAL'
     return ok(db.content.materialCategories.filter((c) => c.type === type).map(({ id, categoryName }) => ({ id, categoryName })))
   }),
-  'GET /api/material/apiMaterialInfo.do': route(({ db, query }) => ok(db.content.materials.find((m) => sameId(m.id, query.id)) ?? fail('素材不存在或已下架'))),
+  // a library material or a product's share material
+  'GET /api/material/apiMaterialInfo.do': route(({ db, query }) =>
+    ok(db.content.materials.find((m) => sameId(m.id, query.id)) ?? db.content.productMaterials.find((m) => sameId(m.id, query.id)) ?? fail('素材不存在或已下架')),
+  ),
   // a search text looks through both libraries; otherwise one library, one category
   'GET /api/material/apiMaterialList.do': route(({ db, query }) => {
     const words = text(query.value)

@@ -118,19 +118,52 @@ function createInformations(): DemoInformation[] {
   ]
 }
 
+// A run of materials in one category of a library, enough for three pages: the
+// material rows carry 1, 2, 5, 8, 10, ... pictures in turn; one data picture's
+// address carries a query of its own.
+const MATERIAL_PICTURE_COUNTS = [1, 2, 5, 8, 10, 3, 4, 6, 7, 9]
+
+function materialRun(type: MaterialLibrary, categoryId: number, firstId: number, count: number): DemoMaterial[] {
+  return Array.from({ length: count }, (_, i) => {
+    const id = firstId + i
+    const day = String(28 - (i % 28)).padStart(2, '0')
+    const files =
+      type === 'MATERIAL'
+        ? pictures(`material-${id}`, MATERIAL_PICTURE_COUNTS[i % MATERIAL_PICTURE_COUNTS.length])
+        : pictures(`data-${id}`, 2 + (i % 3)).map((f, k) => (i === 0 && k === 0 ? { url: `${f.url}?v=2` } : f))
+    return {
+      id,
+      type,
+      categoryId,
+      title: type === 'MATERIAL' ? `会员好物推荐第${i + 1}期` : `产品资料第${i + 1}册`,
+      subTitle: type === 'MATERIAL' ? '转发给好友，一起享会员价。' : '规格、卖点与常见问答',
+      description: type === 'MATERIAL' ? '' : '门店培训与客户答疑',
+      timing: `2026-04-${day} 09:00:00`,
+      createTime: `2026-04-${day} 09:00:00`,
+      imageUrl: '',
+      materialContentDtoList: files,
+      viewNum: 10 + i,
+      shareNum: i,
+    }
+  })
+}
+
 function createMaterials(): DemoMaterial[] {
   return [
     { id: 1, type: 'MATERIAL', categoryId: 1, title: '补水面膜新品上市', subTitle: '夏天就要水当当，臻萃玻尿酸面膜会员价119元起！', description: '', timing: '2026-06-15 08:00:00', createTime: '2026-06-15 08:00:00', imageUrl: '', materialContentDtoList: pictures('material-1', 3), viewNum: 320, shareNum: 58 },
     { id: 2, type: 'MATERIAL', categoryId: 1, title: '深海鱼油种草', subTitle: '一天两粒，守护全家心脑健康。', description: '', timing: '2026-06-11 09:30:00', createTime: '2026-06-11 09:30:00', imageUrl: '', materialContentDtoList: pictures('material-2', 2), viewNum: 210, shareNum: 31 },
-    { id: 3, type: 'MATERIAL', categoryId: 2, title: '每日好物：无患子餐具净', subTitle: '天然成分，洗碗洗果蔬都放心。', description: '', timing: '2026-06-09 12:00:00', createTime: '2026-06-09 12:00:00', imageUrl: demo('material-3-cover.png'), materialContentDtoList: [{ url: demo('material-3.mp4') }], viewNum: 156, shareNum: 12 },
+    { id: 3, type: 'MATERIAL', categoryId: 2, title: '每日好物：无患子餐具净', subTitle: '天然成分，洗碗洗果蔬都放心。', description: '', timing: '2026-06-09 12:00:00', createTime: '2026-06-09 12:00:00', imageUrl: demo('material-3-cover.png'), materialContentDtoList: pictures('material-3', 1), viewNum: 156, shareNum: 12 },
     { id: 4, type: 'MATERIAL', categoryId: 2, title: '晒单有礼', subTitle: '晒出你的Qorvane好物，赢积分好礼。', description: '', timing: '2026-06-03 18:00:00', createTime: '2026-06-03 18:00:00', imageUrl: '', materialContentDtoList: pictures('material-4', 4), viewNum: 98, shareNum: 20 },
-    { id: 5, type: 'DATA', categoryId: 3, title: '深海鱼油产品手册', subTitle: '成分、规格与食用方法', description: '适用于门店讲解与客户答疑', timing: '2026-05-20 10:00:00', createTime: '2026-05-20 10:00:00', imageUrl: demo('data-5-cover.png'), materialContentDtoList: [{ url: demo('data-5.pdf') }], viewNum: 77, shareNum: 5 },
-    { id: 6, type: 'DATA', categoryId: 4, title: '新店主入门培训', subTitle: '从开店到第一笔订单', description: '新店主必读', timing: '2026-05-10 10:00:00', createTime: '2026-05-10 10:00:00', imageUrl: demo('data-6-cover.png'), materialContentDtoList: [{ url: demo('data-6.pdf') }], viewNum: 140, shareNum: 9 },
+    { id: 5, type: 'DATA', categoryId: 3, title: '深海鱼油产品手册', subTitle: '成分、规格与食用方法', description: '适用于门店讲解与客户答疑', timing: '2026-05-20 10:00:00', createTime: '2026-05-20 10:00:00', imageUrl: demo('data-5-cover.png'), materialContentDtoList: pictures('data-5', 3), viewNum: 77, shareNum: 5 },
+    { id: 6, type: 'DATA', categoryId: 4, title: '新店主入门培训', subTitle: '从开店到第一笔订单', description: '新店主必读', timing: '2026-05-10 10:00:00', createTime: '2026-05-10 10:00:00', imageUrl: demo('data-6-cover.png'), materialContentDtoList: pictures('data-6', 4), viewNum: 140, shareNum: 9 },
+    ...materialRun('MATERIAL', 1, 101, 22),
+    ...materialRun('DATA', 3, 201, 22),
   ]
 }
 
 function createProductMaterials(): DemoProductMaterial[] {
-  let id = 0
+  // ids of their own range: the material detail call serves both kinds
+  let id = 1000
   const m = (proId: number, type: ProductMaterialType, title: string, subTitle: string, createTime: string, files: { url: string }[], imageUrl = ''): DemoProductMaterial => ({
     id: ++id,
     proId,
@@ -151,6 +184,15 @@ function createProductMaterials(): DemoProductMaterial[] {
     m(4, 'ZC_PIC', '鱼油大颗粒对比', '高纯度，无腥味。', '2026-06-07 10:00:00', pictures('pm-4-pic-2', 2)),
     m(4, 'PRD_KJ', '鱼油产品课件', '含检测报告', '2026-05-30 10:00:00', [{ url: demo('pm-4-kj-1.pdf') }], demo('pm-4-kj-1-cover.png')),
     m(6, 'ZC_VIDEO', '益生菌冲泡演示', '温水冲服，别用开水。', '2026-06-11 10:00:00', [{ url: demo('pm-6-video-1.mp4') }], demo('pm-6-video-1-cover.png')),
+    // enough pictures of product 1 for a second page; one of them is gone from the file server
+    ...Array.from({ length: 9 }, (_, i) =>
+      m(1, 'ZC_PIC', `会员晒单第${i + 1}弹`, '真实买家秀，会员价更划算。', `2026-05-${String(20 - i).padStart(2, '0')} 10:00:00`, [
+        ...pictures(`pm-1-show-${i + 1}`, 1 + (i % 4)),
+        ...(i === 0 ? [{ url: '/static/missing/pm-1-show-gone.png' }] : []),
+      ]),
+    ),
+    m(1, 'ZC_VIDEO', '礼盒开箱视频', '三十秒看完礼盒里有什么。', '2026-06-02 10:00:00', [{ url: demo('pm-1-video-2.mp4') }], demo('pm-1-video-2-cover.png')),
+    m(1, 'PRD_KJ', '面膜成分课件（已下架）', '文件已删除', '2026-05-28 10:00:00', [{ url: '/static/missing/pm-1-kj-gone.pdf' }], demo('pm-1-kj-2-cover.png')),
   ]
 }
 

@@ -1,6 +1,8 @@
 // Pictures and files on the phone: capture a part of the screen as a picture,
-// export a canvas, keep a picture as a file, put a file into the photo album.
+// export a canvas, keep a picture as a file, put a file into the photo album,
+// download a file, preview pictures, open a document.
 // Every step rejects when it fails, so the caller tells the member which one.
+import { NETWORK_TIMEOUT } from '@/app/pages'
 
 /** A picture as the service hands it around: a data URL, an object URL or a file path. */
 export type Picture = string
@@ -13,6 +15,12 @@ export interface CanvasRegion {
   height: number
 }
 
+/** A downloaded file: where it is kept for now, and the HTTP status it came with. */
+export interface DownloadResult {
+  tempFilePath: string
+  statusCode: number
+}
+
 export interface MediaService {
   /** draw an element as it stands on screen into a PNG picture */
   capture(element: HTMLElement): Promise<Picture>
@@ -22,9 +30,24 @@ export interface MediaService {
   saveToAlbum(file: string): Promise<void>
   /** export a canvas, or a part of it, as a temporary PNG picture */
   canvasToTempFile(canvas: HTMLCanvasElement, region?: CanvasRegion): Promise<Picture>
+  /** fetch a file into a temporary file; any HTTP status answers, only a failed transfer rejects */
+  downloadFile(url: string): Promise<DownloadResult>
+  /** put a kept video file into the phone's photo album */
+  saveVideoToAlbum(file: string): Promise<void>
+  /** show pictures full screen, starting at index `current`, with a number indicator */
+  previewImage(urls: string[], current: number): Promise<void>
+  /** open a kept file in the phone's document viewer; rejects when it cannot be opened */
+  openDocument(file: string): Promise<void>
 }
 
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+  'video/mp4': 'mp4',
+  'application/pdf': 'pdf',
+}
 
 /** The name a kept file downloads under: the asked name, with the extension of what it really holds. */
 export function downloadName(path: string, type: string): string {
@@ -47,6 +70,19 @@ async function toBlob(picture: Picture): Promise<Blob> {
  */
 export function createWebMedia(doc: Document = document): MediaService {
   const names = new Map<string, string>()
+  function download(file: string, fallbackType: string) {
+    const a = doc.createElement('a')
+    a.href = file
+    a.download = names.get(file) ?? downloadName(file, fallbackType)
+    a.rel = 'noopener'
+    a.style.display = 'none'
+    doc.body.appendChild(a)
+    try {
+      a.click()
+    } finally {
+      a.remove()
+    }
+  }
   return {
     async capture(element) {
       // heavy: loaded on the first capture only
@@ -61,17 +97,35 @@ export function createWebMedia(doc: Document = document): MediaService {
       return url
     },
     async saveToAlbum(file) {
-      const a = doc.createElement('a')
-      a.href = file
-      a.download = names.get(file) ?? downloadName(file, 'image/png')
-      a.rel = 'noopener'
-      a.style.display = 'none'
-      doc.body.appendChild(a)
+      download(file, 'image/png')
+    },
+    async saveVideoToAlbum(file) {
+      download(file, 'video/mp4')
+    },
+    async downloadFile(url) {
+      // bounded like every other transfer of the app
+      const abort = new AbortController()
+      const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT.downloadFile)
       try {
-        a.click()
+        const res = await fetch(url, { signal: abort.signal })
+        const blob = await res.blob()
+        const file = URL.createObjectURL(blob)
+        const name = new URL(url, doc.baseURI).pathname.split('/').pop() || 'file'
+        names.set(file, downloadName(name, blob.type))
+        return { tempFilePath: file, statusCode: res.status }
       } finally {
-        a.remove()
+        clearTimeout(timer)
       }
+    },
+    async previewImage(urls, current) {
+      // loaded with the first preview, with its styles, so no page carries it before
+      const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
+      showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(current, urls.length - 1)), showIndex: true, closeOnPopstate: true })
+    },
+    async openDocument(file) {
+      const view = doc.defaultView?.open(file, '_blank')
+      if (!view) throw new Error('no document viewer')
+      view.opener = null
     },
     async canvasToTempFile(canvas, region) {
       if (!region || (region.x === 0 && region.y === 0 && region.width === canvas.width && region.height === canvas.height)) {
@@ -112,4 +166,20 @@ export function saveToAlbum(file: string): Promise<void> {
 
 export function canvasToTempFile(canvas: HTMLCanvasElement, region?: CanvasRegion): Promise<Picture> {
   return current().canvasToTempFile(canvas, region)
+}
+
+export function downloadFile(url: string): Promise<DownloadResult> {
+  return current().downloadFile(url)
+}
+
+export function saveVideoToAlbum(file: string): Promise<void> {
+  return current().saveVideoToAlbum(file)
+}
+
+export function previewImage(urls: string[], index: number): Promise<void> {
+  return current().previewImage(urls, index)
+}
+
+export function openDocument(file: string): Promise<void> {
+  return current().openDocument(file)
 }
