@@ -6,6 +6,8 @@ export type SystemDouble = SystemService & {
   silent: boolean
   /** what was put on the clipboard last */
   clipboard: string
+  /** every text put on the clipboard, oldest first */
+  copies: string[]
   /** while true, every copy is refused */
   clipboardFails: boolean
 }
@@ -15,6 +17,7 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     info: { platform: 'android', windowWidth: 375, windowHeight: 812, screenWidth: 375, screenHeight: 812, pixelRatio: 2, ...info },
     silent: false,
     clipboard: '',
+    copies: [],
     clipboardFails: false,
     getSystemInfoSync() {
       return { ...double.info }
@@ -25,6 +28,7 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     setClipboardData(text: string) {
       if (double.clipboardFails) return Promise.reject(new Error('clipboard refused'))
       double.clipboard = text
+      double.copies.push(text)
       return Promise.resolve()
     },
   }

@@ -31,11 +31,26 @@ export const deviceSystem: SystemService = {
   getSystemInfo() {
     return Promise.resolve(this.getSystemInfoSync())
   },
-  setClipboardData(text) {
-    // the web view's clipboard; a browser without one, or a refused permission, is a failed copy
-    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard
-    if (!clipboard?.writeText) return Promise.reject(new Error('clipboard unavailable'))
-    return clipboard.writeText(text)
+  async setClipboardData(text) {
+    // the web view's clipboard, else the older copy command (an insecure address,
+    // an older web view); neither working is a failed copy
+    try {
+      if (navigator.clipboard?.writeText) return await navigator.clipboard.writeText(text)
+    } catch {
+      // fall through to the copy command
+    }
+    const field = document.createElement('textarea')
+    field.value = text
+    field.setAttribute('readonly', '')
+    field.style.position = 'fixed'
+    field.style.opacity = '0'
+    document.body.appendChild(field)
+    try {
+      field.select()
+      if (!document.execCommand?.('copy')) throw new Error('clipboard unavailable')
+    } finally {
+      field.remove()
+    }
   },
 }
 

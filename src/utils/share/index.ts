@@ -2,4 +2,4 @@
 // page (./builders) and the one clipboard call (./clipboard).
 export * from './builders'
 export * from './forms'
-export { copyText, installClipboard, type ClipboardWriter } from './clipboard'
+export { copyText } from './clipboard'

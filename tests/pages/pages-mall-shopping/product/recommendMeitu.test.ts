@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/pages'
-import { installClipboard } from '@/utils/share'
 import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
 import { TEST_ENV } from '../../../setup'
 
@@ -11,13 +10,6 @@ const MATERIALS = '/api/productMaterial/productMaterial.do'
 const OSS = TEST_ENV.OSS_URL
 const STYLE = '?x-oss-process=style/app'
 
-let copied: string[]
-beforeEach(() => {
-  copied = []
-  installClipboard(async (text) => {
-    copied.push(text)
-  })
-})
 
 const open = (id = '1', backend?: (b: AppHarness['backend']) => void) => openApp(`${LIST}?id=${id}`, { storage: { token: 'demo-token-1' }, backend })
 const rows = (app: AppHarness) => app.page().findAll('.pm-row')
@@ -88,7 +80,7 @@ describe('the picture materials of a product', () => {
     const app = await open()
     await rows(app)[1].find('.pm-head__copy').trigger('click')
     await app.settle()
-    expect(copied).toEqual(['送闺蜜的面子和里子都有了。'])
+    expect(app.system.copies).toEqual(['送闺蜜的面子和里子都有了。'])
     expect(app.notice.toasts.at(-1)).toEqual({ title: '文案已复制到粘贴板', icon: 'none', duration: 2000 })
   })
 

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { installClipboard } from '@/utils/share'
+import { describe, expect, it } from 'vitest'
 import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
 import { TEST_ENV } from '../../../setup'
 
@@ -11,13 +10,6 @@ const LINK = '/api/common/generateUrlLink.do'
 const OSS = TEST_ENV.OSS_URL
 const pic = (n: number) => `${OSS}/static/demo/pm-1-pic-1-${n}.png`
 
-let copied: string[]
-beforeEach(() => {
-  copied = []
-  installClipboard(async (text) => {
-    copied.push(text)
-  })
-})
 
 const open = (storage: Record<string, unknown> = { meituMoney: '119.00' }, backend?: (b: AppHarness['backend']) => void) =>
   openApp(`${DETAIL}?id=1001`, { storage, backend })
@@ -58,7 +50,7 @@ describe('the picture detail', () => {
     const app = await open()
     await app.tap('商品价格')
     await tap(app, app.page().find('.pm-block__copy'))
-    expect(copied).toEqual(['敷完第二天上妆超服帖！'])
+    expect(app.system.copies).toEqual(['敷完第二天上妆超服帖！'])
     expect(app.notice.lastToast).toBe('文案已复制到粘贴板')
   })
 

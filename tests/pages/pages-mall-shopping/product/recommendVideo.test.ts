@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/pages'
-import { installClipboard } from '@/utils/share'
 import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
 import { TEST_ENV } from '../../../setup'
 
@@ -13,7 +12,6 @@ const INFO = '/api/material/apiMaterialInfo.do'
 const OSS = TEST_ENV.OSS_URL
 const VIDEO = `${OSS}/static/demo/pm-1-video-1.mp4`
 
-beforeEach(() => installClipboard(async () => {}))
 
 const rows = (app: AppHarness) => app.page().findAll('.pm-row')
 const answer = (content: unknown) => ({ kind: 'answer' as const, body: { code: 200, message: 'ok', success: true, content } })

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { installClipboard } from '@/utils/share'
+import { describe, expect, it } from 'vitest'
 import type { MockRequest } from '~mock/types'
 import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
 import { TEST_ENV } from '../../../setup'
@@ -15,16 +14,6 @@ const SIGNED_IN = { token: 'demo-token-1' }
 const OSS = TEST_ENV.OSS_URL
 const STYLE = '?x-oss-process=style/app'
 
-let copied: string[]
-let clipboardWorks: boolean
-beforeEach(() => {
-  copied = []
-  clipboardWorks = true
-  installClipboard(async (text) => {
-    if (!clipboardWorks) throw new Error('denied')
-    copied.push(text)
-  })
-})
 
 type Backend = AppHarness['backend']
 const envelope = (code: number, content: unknown, message = 'ok') => ({ kind: 'json' as const, status: 200, body: { code, message, content, success: code === 200 } })
@@ -335,7 +324,7 @@ describe('material rows and "一键发圈"', () => {
     expect(sheet(app).text()).toContain('转发')
     expect(sheet(app).find('.sck-sheet__text').text()).toBe('分享文案:深海鱼油种草')
     expect(sheet(app).find('.sck-sheet__pics--two').exists()).toBe(true)
-    expect(copied).toEqual(['深海鱼油种草'])
+    expect(app.system.copies).toEqual(['深海鱼油种草'])
     expect(app.notice.toasts.at(-1)).toEqual({ title: '素材文案已复制到粘贴板', icon: 'none', duration: 2000 })
   })
 
@@ -345,12 +334,12 @@ describe('material rows and "一键发圈"', () => {
     await shareRow(app, 0)
     expect(app.notice.lastToast).toBe('素材已下架')
     expect(app.wrapper.find('.qv-share').exists()).toBe(false)
-    expect(copied).toEqual([])
+    expect(app.system.copies).toEqual([])
   })
 
   it('a failed copy says so, and the sheet still opens', async () => {
-    clipboardWorks = false
     const app = await openTab()
+    app.system.clipboardFails = true
     await shareRow(app, 0)
     expect(app.notice.lastToast).toBe('文案复制失败')
     expect(sheet(app).exists()).toBe(true)

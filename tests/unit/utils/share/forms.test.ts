@@ -5,11 +5,12 @@ import { installNotice } from '@/platform/notice'
 import { createNoticeDouble, type NoticeDouble } from '@/platform/notice/double'
 import { installWechat } from '@/platform/wechat'
 import { createWechatDouble, type WechatDouble } from '@/platform/wechat/double'
+import { installSystem } from '@/platform/system'
+import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
 import {
   COPY_MATERIAL,
   copyWithToast,
   createProgress,
-  installClipboard,
   materialTabMomentsPicture,
   saveConfirmed,
   saveCounted,
@@ -26,6 +27,7 @@ let media: MediaDouble
 let notice: NoticeDouble
 let wechat: WechatDouble
 let clipboard: string[]
+let system: SystemDouble
 
 beforeEach(() => {
   media = createMediaDouble()
@@ -34,10 +36,9 @@ beforeEach(() => {
   installNotice(notice)
   wechat = createWechatDouble()
   installWechat(wechat)
-  clipboard = []
-  installClipboard(async (text) => {
-    clipboard.push(text)
-  })
+  system = createSystemDouble()
+  installSystem(system)
+  clipboard = system.copies
   wxPath.mockReset()
 })
 
@@ -229,7 +230,7 @@ describe('text copy', () => {
     ['copied', true, '素材文案已复制到粘贴板'],
     ['refused', false, '文案复制失败'],
   ])('%s: the page’s own text for 2000 ms', async (_, works, shown) => {
-    if (!works) installClipboard(() => Promise.reject(new Error('denied')))
+    system.clipboardFails = !works
     expect(await copyWithToast('补水面膜', COPY_MATERIAL)).toBe(works)
     expect(notice.toasts).toEqual([{ title: shown, icon: 'none', duration: 2000 }])
     expect(clipboard).toEqual(works ? ['补水面膜'] : [])
