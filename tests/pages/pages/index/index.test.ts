@@ -88,6 +88,20 @@ describe('the product grid', () => {
     expect(app.text()).toContain('商品8')
   })
 
+  it('a scroll that jumps straight to the new end of a grown grid pages on: all 13 demo products', async () => {
+    const app = await openApp()
+    await app.reachBottom()
+    expect(app.page().findAll('.home__tile')).toHaveLength(10)
+    // a mouse wheel or a fling: no scroll event between the old end and the new one
+    const body = app.page().find('.qv-page__body').element as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 4000 })
+    body.scrollTop = 3200
+    body.dispatchEvent(new Event('scroll'))
+    await app.settle()
+    expect(app.page().findAll('.home__tile')).toHaveLength(13)
+    expect(app.backend.requests(PRODUCTS).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+  })
+
   it('a tile opens its product page', async () => {
     const app = await openApp()
     const first = app.page().find('.home__tile-name')
