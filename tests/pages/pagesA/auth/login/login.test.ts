@@ -296,6 +296,22 @@ describe('signing in with a member code and password', () => {
     expect(app.top()).toBe('pages/user/user')
   })
 
+  it('two fast taps sign in once, and a tap before the switch to the "my" tab sends nothing', async () => {
+    const app = await open()
+    await app.type('请输入店铺号', 'QV100001')
+    await app.type('请输入密码', 'qv123456')
+    await app.tap('我已阅读并同意')
+    const release = app.backend.hold((r) => r.path === PASSWORD)
+    await app.tap('欢迎登录Qorvane')
+    await app.tap('欢迎登录Qorvane')
+    release()
+    await app.settle()
+    await app.tap('欢迎登录Qorvane')
+    expect(app.backend.requests(PASSWORD)).toHaveLength(1)
+    await app.wait(250)
+    expect(app.top()).toBe('pages/user/user')
+  })
+
   it('refuses Chinese in the password field and empties it', async () => {
     const app = await open()
     await app.type('请输入密码', 'ab中')

@@ -29,6 +29,31 @@ async function tapSend(app: AppHarness) {
   await app.settle()
 }
 
+describe('two fast taps', () => {
+  it('bind once, and ask for one code', async () => {
+    const app = await open()
+    await app.tap('去设置')
+    await app.type('请输入手机号', '13800000001')
+    await app.type('请输入验证码', '123456')
+    const releaseSms = app.backend.hold((r) => r.path === SMS)
+    await tapSend(app)
+    await tapSend(app)
+    releaseSms()
+    await app.settle()
+    const releaseBind = app.backend.hold((r) => r.path === BIND)
+    await app.tap('绑定')
+    await app.tap('绑定')
+    releaseBind()
+    await app.settle()
+    // bound: on its way home, the page takes no second binding
+    await app.tap('绑定')
+    expect(app.backend.requests(SMS)).toHaveLength(1)
+    expect(app.backend.requests(BIND)).toHaveLength(1)
+    await app.wait(520)
+    expect(app.top()).toBe('pages/index/index')
+  })
+})
+
 describe('the panel shown on opening', () => {
   it('asks to bind at once', async () => {
     const app = await open()

@@ -307,6 +307,30 @@ describe('registration', () => {
     expect(app.top()).toBe('pages/user/user')
   })
 
+  it('two fast taps on "注册" make one account', async () => {
+    const app = await open()
+    await app.tap('我已阅读并同意')
+    await fillAll(app)
+    const release = app.backend.hold((r) => r.path === REGISTER_API)
+    await app.tap('注册')
+    await app.tap('注册')
+    release()
+    await app.settle()
+    expect(app.backend.requests(REGISTER_API)).toHaveLength(1)
+    expect(app.backend.requests(LOGIN_API)).toHaveLength(1)
+  })
+
+  it('two fast taps on the send control ask for one code', async () => {
+    const app = await open()
+    await app.type(F.phone, '13800000001')
+    const release = app.backend.hold((r) => r.path === SMS)
+    await app.tap('获取验证码')
+    await app.tap('获取验证码')
+    release()
+    await app.settle()
+    expect(app.backend.requests(SMS)).toHaveLength(1)
+  })
+
   it('signs in with the repeat field, whatever the password field says', async () => {
     const app = await open()
     await app.tap('我已阅读并同意')
