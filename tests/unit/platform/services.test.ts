@@ -24,12 +24,13 @@ describe('storage on the device', () => {
   })
 })
 
+// a closing toast is on its way out even while its fade is still running
+const toastTexts = () =>
+  [...document.querySelectorAll('.van-toast')]
+    .filter((el) => (el as HTMLElement).style.display !== 'none' && !el.className.includes('leave'))
+    .map((el) => el.textContent?.trim())
+
 describe('notices drawn with Vant', () => {
-  // a closing toast is on its way out even while its fade is still running
-  const toastTexts = () =>
-    [...document.querySelectorAll('.van-toast')]
-      .filter((el) => (el as HTMLElement).style.display !== 'none' && !el.className.includes('leave'))
-      .map((el) => el.textContent?.trim())
 
   afterEach(async () => {
     closeToast(true)
@@ -51,10 +52,6 @@ describe('notices drawn with Vant', () => {
 })
 
 describe('a dialog under the loading mask', () => {
-  const toastTexts = () =>
-    [...document.querySelectorAll('.van-toast')]
-      .filter((el) => (el as HTMLElement).style.display !== 'none' && !el.className.includes('leave'))
-      .map((el) => el.textContent?.trim())
   const blocked = () => document.body.classList.contains('van-toast--unclickable')
   const confirmButton = () => document.querySelector<HTMLElement>('.van-dialog .van-dialog__confirm')
 

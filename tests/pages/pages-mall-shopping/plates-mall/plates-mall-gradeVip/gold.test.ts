@@ -331,11 +331,7 @@ describe('立即购买', () => {
     const app = await openBuilder()
     for (const [zone, i, n] of [...inRange, ['GIFT', 1, 4]] as Picks) await setCount(app, nameOf(app, 704, zone, i), n)
     const calls = app.backend.requests(CALC).length
-    const release = app.backend.hold((r) => r.path === CALC)
-    await app.tap('立即购买')
-    await app.tap('立即购买')
-    release()
-    await app.settle()
+    await app.tapTwiceWhileHeld('立即购买', CALC)
     expect(app.backend.requests(CALC)).toHaveLength(calls + 1)
     expect(app.stack().filter((r) => r === BUY)).toHaveLength(1)
   })

@@ -274,11 +274,7 @@ describe('去付款', () => {
 
   it('two fast taps make one order and open one cashier', async () => {
     const app = await openBuy()
-    const release = app.backend.hold((r) => r.path === CREATE)
-    await app.tap('去付款')
-    await app.tap('去付款')
-    release()
-    await app.settle()
+    await app.tapTwiceWhileHeld('去付款', CREATE)
     expect(app.backend.requests(CREATE)).toHaveLength(1)
     expect(app.stack()).toEqual([BUILDER, BUY, CASHIER])
   })

@@ -177,12 +177,7 @@ describe('two fast taps', () => {
   ])('%s send one request', async (_what, url, path) => {
     const app = await open(url, { token: 'tok-member' })
     await fill(app)
-    const release = app.backend.hold((r) => r.path === path)
-    const control = path === SMS ? '获取验证码' : '下一步'
-    await app.tap(control)
-    await app.tap(control)
-    release()
-    await app.settle()
+    await app.tapTwiceWhileHeld(path === SMS ? '获取验证码' : '下一步', path)
     expect(app.backend.requests(path)).toHaveLength(1)
     if (path === VERIFY) expect(app.stack().filter((r) => r === NEW_PASSWORD)).toHaveLength(1)
   })
@@ -194,11 +189,7 @@ describe('two fast taps', () => {
     await app.type('请输入6-16位密码', 'newpass9')
     await app.blur('请输入6-16位密码')
     await app.type('请再次输入密码', 'newpass9')
-    const release = app.backend.hold((r) => r.path === SAVE_SIGNED_IN)
-    await app.tap('保存新密码')
-    await app.tap('保存新密码')
-    release()
-    await app.settle()
+    await app.tapTwiceWhileHeld('保存新密码', SAVE_SIGNED_IN)
     // saved: the page leaves after 500 ms, and a tap meanwhile saves nothing more
     await app.tap('保存新密码')
     expect(app.backend.requests(SAVE_SIGNED_IN)).toHaveLength(1)
