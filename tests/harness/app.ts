@@ -157,7 +157,7 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
       await target.trigger('click')
       await settle()
     },
-    async tapTwiceWhileHeld(text: string, path: string) {
+    async tapTwiceWhileHeld(this: AppHarness, text: string, path: string) {
       const release = backend.hold((r) => r.path === path)
       await this.tap(text)
       await this.tap(text)
