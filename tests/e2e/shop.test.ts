@@ -65,6 +65,8 @@ test('from the home tab to a product, into the cart, then the cart tab', async (
 
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
+  // the tab shows again: its coupon reminder comes back over the tab bar
+  await dismissPopups(page)
   await page.locator('nav.qv-tabbar button', { hasText: '购物车' }).click()
   await expect(page).toHaveURL(/#\/pages\/cart\/cart$/)
 })

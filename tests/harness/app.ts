@@ -140,6 +140,8 @@ export interface AppHarness {
   text(): string
   /** tap the element of the top page whose own text is exactly `text` */
   tap(text: string): Promise<void>
+  /** tap `text` twice while the answer to `path` is held back, then let that answer come */
+  tapTwiceWhileHeld(text: string, path: string): Promise<void>
   /** type into the top page's field with this placeholder (fires input, like a keyboard) */
   type(placeholder: string, text: string): Promise<void>
   /** leave the field with this placeholder */
@@ -224,6 +226,13 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
         .find((el) => el.element.childElementCount === 0 && el.text().trim() === text)
       if (!target) throw new Error(`nothing reads "${text}" on ${topPage()?.route}`)
       await target.trigger('click')
+      await settle()
+    },
+    async tapTwiceWhileHeld(this: AppHarness, text: string, path: string) {
+      const release = backend.hold((r) => r.path === path)
+      await this.tap(text)
+      await this.tap(text)
+      release()
       await settle()
     },
     async type(placeholder: string, text: string) {

@@ -38,10 +38,21 @@ export function freshCopy(sku: ProductSku): ProductSku {
   return { ...sku, num: 1 }
 }
 
-/** A record on which no count was set (or a bad one) counts as 1. */
+/**
+ * What the count box holds for a value it reports: a whole number from 1 to
+ * 10000, as the box shows it once left. A field being typed into may be empty
+ * for a moment, or hold no number: that reports nothing.
+ */
+export function boxCount(value: unknown): number | null {
+  if (value === '' || value === null || value === undefined) return null
+  const n = Number(value)
+  if (!Number.isFinite(n)) return null
+  return Math.min(MAX_COUNT, Math.max(MIN_COUNT, Math.trunc(n)))
+}
+
+/** The count of a selection: one on which no count was set (or a bad one) counts as 1; never above 10000. */
 export function countOf(sku: ProductSku | null | undefined): number {
-  const n = Number(sku?.num)
-  return Number.isFinite(n) && n >= MIN_COUNT ? n : MIN_COUNT
+  return boxCount(sku?.num) ?? MIN_COUNT
 }
 
 /** Whether there is a SKU to add or buy: a product without SKUs leaves none. */
@@ -72,6 +83,8 @@ export function productCartBody(selection: ProductSku, query: Record<string, str
     if (query[key] !== undefined) body[key] = query[key]
   }
   body.productId = productId
+  // what is sent is the count the box shows
+  body.num = countOf(selection)
   return body
 }
 

@@ -8,12 +8,13 @@ interface Pending<O, R> {
 export interface NoticeDouble extends NoticeService {
   /** every toast shown, oldest first */
   toasts: ToastOptions[]
-  /** what stands in the shared toast place now */
+  /** what stands in the shared toast place now; a loading mask is held back while a dialog is open */
   current: { kind: 'toast'; toast: ToastOptions } | { kind: 'loading'; title: string } | null
   /** dialogs waiting for an answer */
   modals: Pending<ModalOptions, boolean>[]
   sheets: Pending<ActionSheetOptions, number>[]
   readonly lastToast: string | undefined
+  /** a loading mask stands on screen (never while a dialog or sheet is open) */
   readonly loading: boolean
   /** answer the oldest open dialog: true for its confirm button */
   answerModal(confirm: boolean): ModalOptions
@@ -31,8 +32,9 @@ export function createNoticeDouble(): NoticeDouble {
     get lastToast() {
       return d.toasts.at(-1)?.title
     },
+    // like the app's service: no mask ever stands over an open dialog or sheet
     get loading() {
-      return d.current?.kind === 'loading'
+      return d.current?.kind === 'loading' && d.modals.length === 0 && d.sheets.length === 0
     },
     showToast(options: ToastOptions) {
       d.toasts.push(options)

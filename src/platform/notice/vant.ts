@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog, type ToastOptions as VantToastOptions } from 'vant'
 import { TOAST_ICONS } from './styles'
 import type { ActionSheetOptions, ActionSheetResult, NoticeService, ToastIcon } from './index'
 import { DEFAULT_TOAST_DURATION } from './index'
@@ -30,55 +30,101 @@ export function settleActionSheet(tapIndex: number): void {
 export function createVantNotice(): NoticeService {
   // Vant keeps one toast at a time, so a toast replaces the loading mask.
   let showing: 'toast' | 'loading' | null = null
+  // A dialog must always be answerable: while one is open the loading mask is
+  // held back, and it comes back when the last dialog closes, if still wanted.
+  let dialogs = 0
+  let mask: { title: string; mask: boolean } | null = null
+  let maskUp = false
+  // a blocking toast up when a dialog opens stays on screen, but lets taps through
+  let blockingToast: VantToastOptions | null = null
+
+  const raiseMask = () => {
+    if (!mask || dialogs > 0) return
+    maskUp = true
+    showLoadingToast({ message: mask.title, forbidClick: mask.mask, duration: 0 })
+  }
+  const lowerMask = () => {
+    if (maskUp) closeToast()
+    maskUp = false
+  }
+
+  async function asDialog<R>(open: () => Promise<R>): Promise<R> {
+    dialogs++
+    if (showing === 'loading') lowerMask()
+    if (showing === 'toast' && blockingToast) {
+      vantToast({ ...blockingToast, forbidClick: false })
+      blockingToast = null
+    }
+    try {
+      return await open()
+    } finally {
+      dialogs--
+      if (showing === 'loading') raiseMask()
+    }
+  }
+
   return {
-    showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION, mask = false }) {
+    showToast({ title, icon = 'none', duration = DEFAULT_TOAST_DURATION, mask: blocking = false }) {
       showing = 'toast'
-      vantToast({
+      mask = null
+      maskUp = false
+      const toast: VantToastOptions = {
         type: TOAST_TYPE[icon],
         icon: TOAST_ICON[icon],
         message: title,
         duration,
-        forbidClick: mask,
+        // never over an open dialog
+        forbidClick: blocking && dialogs === 0,
         onClose: () => {
           if (showing === 'toast') showing = null
+          blockingToast = null
         },
-      })
+      }
+      blockingToast = toast.forbidClick ? toast : null
+      vantToast(toast)
     },
     hideToast() {
       if (showing === 'toast') closeToast()
       showing = null
     },
-    showLoading({ title = '', mask = true } = {}) {
+    showLoading({ title = '', mask: blocking = true } = {}) {
       showing = 'loading'
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      mask = { title, mask: blocking }
+      raiseMask()
     },
     hideLoading() {
       // leaves a toast that took the mask's place on screen
       if (showing === 'loading') {
-        closeToast()
+        lowerMask()
         showing = null
+        mask = null
       }
     },
-    async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
-      const action = await showDialog({
-        title,
-        message: content,
-        showCancelButton: showCancel,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        confirmButtonColor: confirmColor,
-      }).catch(() => 'cancel' as const)
-      const confirm = action === 'confirm'
-      return { confirm, cancel: !confirm }
+    showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
+      return asDialog(async () => {
+        const action = await showDialog({
+          title,
+          message: content,
+          showCancelButton: showCancel,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          confirmButtonColor: confirmColor,
+        }).catch(() => 'cancel' as const)
+        const confirm = action === 'confirm'
+        return { confirm, cancel: !confirm }
+      })
     },
     showActionSheet({ itemList, itemColor }: ActionSheetOptions) {
       if (actionSheetState.resolve) settleActionSheet(-1)
-      return new Promise<ActionSheetResult>((resolve) => {
-        actionSheetState.items = itemList
-        actionSheetState.itemColor = itemColor
-        actionSheetState.resolve = resolve
-        actionSheetState.show = true
-      })
+      return asDialog(
+        () =>
+          new Promise<ActionSheetResult>((resolve) => {
+            actionSheetState.items = itemList
+            actionSheetState.itemColor = itemColor
+            actionSheetState.resolve = resolve
+            actionSheetState.show = true
+          }),
+      )
     },
   }
 }

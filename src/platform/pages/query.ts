@@ -53,3 +53,28 @@ export function parseUrl(url: string, from?: string): ParsedUrl {
   }
   return { route, query: parseQuery(rawQuery), rawQuery }
 }
+
+// Query fields that hold a secret (SMS codes, passwords, pay passwords, tokens,
+// ID and card numbers): a page may be handed one, the address bar never shows it.
+const SECRET_FIELD = /verify_?code|sms_?code|pass_?word|pay_?pwd|token|id_?card|card_?no|bank_?card/i
+// a phone number travelling beside a secret is the other half of the proof
+const PHONE_FIELD = /^(tel|phone|mobile)$/i
+
+export const isSecretField = (name: string) => SECRET_FIELD.test(name)
+
+export interface MirroredQuery {
+  /** what the address bar may show, pairs as the sender wrote them */
+  text: string
+  /** the query carried a secret */
+  secret: boolean
+}
+
+/** The query as the address bar mirrors it: without its secrets, and without a phone number beside one. */
+export function mirroredQuery(rawQuery: string): MirroredQuery {
+  const pairs = rawQuery.split('&')
+  const nameOf = (part: string) => decodeOnce(part.includes('=') ? part.slice(0, part.indexOf('=')) : part)
+  const secret = pairs.some((part) => part !== '' && isSecretField(nameOf(part)))
+  if (!secret) return { text: rawQuery, secret }
+  const kept = pairs.filter((part) => part !== '' && !isSecretField(nameOf(part)) && !PHONE_FIELD.test(nameOf(part)))
+  return { text: kept.join('&'), secret }
+}

@@ -3,6 +3,7 @@
 // the deployment names is taken, and a package whose checksum does not match
 // the record's is never installed.
 import { showLoading, hideLoading, showModal, showToast } from '@/platform/notice'
+import { NETWORK_TIMEOUT } from '@/app/pages'
 
 export interface InstalledVersion {
   versionCode: number
@@ -24,7 +25,8 @@ export interface VersionRecord {
 export type GetServerNo = (installed: InstalledVersion, setupPage: boolean, callback: (record: VersionRecord) => void) => void
 
 export interface PackageInstaller {
-  download(url: string): Promise<ArrayBuffer>
+  /** `signal` aborts a download that ran out of time */
+  download(url: string, signal: AbortSignal): Promise<ArrayBuffer>
   install(pkg: ArrayBuffer, record: VersionRecord): Promise<void>
 }
 
@@ -38,6 +40,8 @@ export interface UpdaterOptions {
   /** picture of the dialog; the empty text for none */
   icon: string
   installer: PackageInstaller
+  /** ms a download may take; the app-wide download time-out unless given */
+  downloadTimeout?: number
 }
 
 export interface Updater {
@@ -74,6 +78,21 @@ async function sha256Hex(data: ArrayBuffer): Promise<string> {
 
 export function createUpdater(options: UpdaterOptions): Updater {
   const hosts = options.allowedHosts.map((h) => h.trim().toLowerCase()).filter(Boolean)
+  const timeout = options.downloadTimeout ?? NETWORK_TIMEOUT.downloadFile
+
+  // A stalled download must not hold "正在下载" for ever: past the time-out it
+  // is aborted and fails, whether or not the installer heeds the signal.
+  function download(url: string): Promise<ArrayBuffer> {
+    const abort = new AbortController()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort()
+        reject(new Error('download timed out'))
+      }, timeout)
+    })
+    return Promise.race([options.installer.download(url, abort.signal), late]).finally(() => clearTimeout(timer))
+  }
 
   async function offer(record: VersionRecord): Promise<void> {
     const url = record.downloadUrl ?? ''
@@ -95,7 +114,7 @@ export function createUpdater(options: UpdaterOptions): Updater {
       let pkg: ArrayBuffer
       try {
         showLoading({ title: UPDATE_TEXT.downloading })
-        pkg = await options.installer.download(url)
+        pkg = await download(url)
         hideLoading()
       } catch {
         showToast({ title: UPDATE_TEXT.failed, icon: 'none' })
@@ -122,8 +141,8 @@ export function createUpdater(options: UpdaterOptions): Updater {
 
 /** In the web view: fetch the package and hand it to the system as a download. */
 export const webInstaller: PackageInstaller = {
-  async download(url) {
-    const res = await fetch(url)
+  async download(url, signal) {
+    const res = await fetch(url, { signal })
     if (!res.ok) throw new Error(`HTTP ${res.status}`)
     return res.arrayBuffer()
   },

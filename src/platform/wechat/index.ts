@@ -58,7 +58,7 @@ export function shareSummary(p: SharePayload): string {
   return lines.join('\n')
 }
 
-// No WeChat in a browser: the member answers for it.
+// The demo build's stand-in: no WeChat in a browser, so the member answers for it.
 export const demoWechat: WechatService = {
   async authorize() {
     const { confirm } = await showModal({ title: '微信授权（演示）', content: '是否同意以微信身份登录？', confirmText: '同意', cancelText: '取消' })
@@ -70,7 +70,20 @@ export const demoWechat: WechatService = {
   },
 }
 
-let impl: WechatService = demoWechat
+// Until the native plug-in is in, an app without the demo has no WeChat to ask:
+// sign-in and share fail plainly, so no build but the demo can send the demo identity.
+export const noWechat: WechatService = {
+  async authorize() {
+    console.warn('WeChat sign-in is not available in this build')
+    return null
+  },
+  async share() {
+    console.warn('WeChat sharing is not available in this build')
+    return false
+  },
+}
+
+let impl: WechatService = import.meta.env.MODE === 'demo' ? demoWechat : noWechat
 
 export function installWechat(service: WechatService): void {
   impl = service

@@ -246,6 +246,18 @@ describe('the poster', () => {
     await app.settle()
   }
 
+  it('a second tap on the closing sheet starts nothing: one poster, one dialog', async () => {
+    const app = await openHost()
+    await openSheet(app)
+    const button = app.page().findAll('.share-sheet__button').find((b) => b.text().includes('分享海报'))!
+    await button.trigger('click')
+    await button.trigger('click')
+    await app.settle()
+    expect(app.notice.modals).toHaveLength(1)
+    await answerSave(app, false)
+    expect(posterShown(app)).toBe(false)
+  })
+
   it('shows this product, the price, the QR of this link and the sharer, then saves through capture, file and album', async () => {
     const app = await openHost()
     await openSheet(app)

@@ -53,6 +53,18 @@ const tapImg = async (app: AppHarness, src: string) => {
   await app.settle()
 }
 
+describe('two fast taps on "签到"', () => {
+  it('run the flow once: one check, one sign-in', async () => {
+    const app = await open()
+    const release = app.backend.hold((r) => r.path === CHECK)
+    await signIn(app)
+    await signIn(app)
+    release()
+    await app.settle()
+    expect(signedCalls(app)).toEqual(CALLS)
+  })
+})
+
 describe('the demo member signs in', () => {
   it('the first opening of the day signs in and shows the month, the week and the rule', async () => {
     const app = await open()

@@ -130,6 +130,9 @@ describe('counts, stock figure and chip names', () => {
     [Number.NaN, 1],
     [1, 1],
     [37, 37],
+    [10000, 10000],
+    [10001, 10000],
+    [2.7, 2],
   ])('a SKU with count %s counts as %i', (num, expected) => {
     expect(countOf({ skuId: 1, prdId: 1, price: 1, stock: 1, num })).toBe(expected)
   })
@@ -162,6 +165,14 @@ describe('the add-to-cart bodies', () => {
     ['a query naming the line’s own fields', { id: '12', type: 'NORMAL', num: '99', skuId: '5', prdId: '6', productId: '7', price: '0' }, { id: '12', type: 'NORMAL' }],
   ])('product page, opened from %s', (_name, query, fromQuery) => {
     expect(productCartBody(selection, query, 12)).toEqual({ ...selection, ...fromQuery, productId: 12 })
+  })
+
+  it.each([
+    [0, 1],
+    [10001, 10000],
+    [undefined, 1],
+  ])('product page: a selection holding %s sends num %i', (num, sent) => {
+    expect(productCartBody({ ...selection, num }, {}, 12).num).toBe(sent)
   })
 
   it('home tab and mall: exactly num, productId, skuId and type, count 1 when none was set', () => {
@@ -271,6 +282,54 @@ describe('the three hosts', () => {
     const [req] = app.backend.requests(CART_ADD)
     expect(req.body).toMatchObject({ num: 2, skuId: 101, prdId: 1, productId: 1, stock: 318, id: '1', type: 'NORMAL', memberCode: 'QV100002' })
     expect(req.body).not.toHaveProperty('host')
+  })
+
+  it.each<[SheetHost, string, number]>([
+    ['product', '0', 1],
+    ['product', '10001', 10000],
+    ['home', '0', 1],
+    ['home', '10001', 10000],
+    ['mall', '0', 1],
+    ['mall', '10001', 10000],
+  ])('%s: a typed count of %s shows and sends %i', async (host, typed, sent) => {
+    const app = await openHost(host)
+    const type = async () => {
+      const box = sheet(app).find('.van-stepper__input')
+      await box.setValue(typed)
+      await box.trigger('blur')
+      await app.settle()
+      expect(count(app)).toBe(String(sent))
+    }
+    await type()
+    await press(app, '加入购物车')
+    expect(app.backend.requests(CART_ADD).map((r) => (r.body as { num: unknown }).num)).toEqual([sent])
+    await app.tap('打开1')
+    await type()
+    expect(await buyNumber(app)).toBe(sent)
+  })
+
+  it.each(['product', 'home', 'mall'] as const)('%s: two fast taps on "加入购物车" add one line', async (host) => {
+    const app = await openHost(host)
+    const add = sheet(app)
+      .findAll('button')
+      .find((b) => b.text() === '加入购物车')!
+    await add.trigger('click')
+    await add.trigger('click')
+    await app.settle()
+    expect(app.backend.requests(CART_ADD)).toHaveLength(1)
+  })
+
+  it.each(['product', 'home', 'mall'] as const)('%s: the closing sheet takes no taps, so nothing but the shown choice is added', async (host) => {
+    const app = await openHost(host)
+    await choose(app, '30片礼盒装')
+    await press(app, '加入购物车')
+    expect(shown(app)).toBe(false)
+    // the sheet is still sliding away when the second tap lands on it
+    await choose(app, '20片装')
+    await press(app, '加入购物车')
+    await press(app, '立即购买')
+    expect(app.backend.requests(CART_ADD).map((r) => (r.body as { skuId: unknown }).skuId)).toEqual([103])
+    expect(app.top()).toBe(HOST)
   })
 
   it('the selection picture comes from the file server', async () => {

@@ -20,7 +20,7 @@ import {
 } from '@/platform/pages'
 import { definePage } from '@/platform/pages/registry'
 import { setAppVisible, topPage } from '@/platform/pages/stack'
-import { startHistory } from '@/platform/pages/history'
+import { addressTarget, startHistory } from '@/platform/pages/history'
 import { openApp, settle, useDemoServer, type AppHarness } from '../../harness/app'
 
 useDemoServer()
@@ -332,6 +332,37 @@ describe('pull-down and reach-bottom', () => {
       { top: 320, behavior: 'smooth' },
       { top: 0, behavior: 'auto' },
     ])
+  })
+})
+
+describe('secrets and the address bar', () => {
+  const NEW_PASSWORD = 'pagesA/auth/forget-password/auth-list'
+
+  it('never mirrors an SMS code, nor the phone beside it, and marks the entry so a reload does not reopen the page', async () => {
+    const app = await start()
+    const stop = startHistory(window)
+    try {
+      await app.open(`/${NEW_PASSWORD}?id=%2232%22&tel=13800000001&verifyCode=246810`)
+      // the page itself has what it was handed
+      expect(topPage()!.query).toEqual({ id: '"32"', tel: '13800000001', verifyCode: '246810' })
+      expect(window.location.hash).toBe(`#/${NEW_PASSWORD}?id=%2232%22`)
+      expect(window.location.href).not.toContain('246810')
+      expect(window.location.href).not.toContain('13800000001')
+      // what a reload would find
+      expect(addressTarget(window)).toBeNull()
+      // a page without secrets is mirrored as it is, and may be opened again
+      await app.open('/pagesA/order/orderDetails?type=CART&&id=%2B1')
+      expect(addressTarget(window)).toBe('/pagesA/order/orderDetails?type=CART&&id=%2B1')
+    } finally {
+      stop()
+    }
+  })
+
+  it('an address that holds a secret opens nothing', () => {
+    const win = { location: { hash: `#/${NEW_PASSWORD}?id=1&verifyCode=123456` }, history: { state: null } } as unknown as Window
+    expect(addressTarget(win)).toBeNull()
+    const plain = { location: { hash: `#/${NEW_PASSWORD}?id=1` }, history: { state: null } } as unknown as Window
+    expect(addressTarget(plain)).toBe(`/${NEW_PASSWORD}?id=1`)
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { closeDialog, closeToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { createLocalStorage } from '@/platform/storage'
 import { createVantNotice } from '@/platform/notice/vant'
@@ -24,12 +24,13 @@ describe('storage on the device', () => {
   })
 })
 
+// a closing toast is on its way out even while its fade is still running
+const toastTexts = () =>
+  [...document.querySelectorAll('.van-toast')]
+    .filter((el) => (el as HTMLElement).style.display !== 'none' && !el.className.includes('leave'))
+    .map((el) => el.textContent?.trim())
+
 describe('notices drawn with Vant', () => {
-  // a closing toast is on its way out even while its fade is still running
-  const toastTexts = () =>
-    [...document.querySelectorAll('.van-toast')]
-      .filter((el) => (el as HTMLElement).style.display !== 'none' && !el.className.includes('leave'))
-      .map((el) => el.textContent?.trim())
 
   afterEach(async () => {
     closeToast(true)
@@ -47,6 +48,70 @@ describe('notices drawn with Vant', () => {
     notice.hideLoading()
     await flushPromises()
     expect(toastTexts()).toEqual(['库存不足'])
+  })
+})
+
+describe('a dialog under the loading mask', () => {
+  const blocked = () => document.body.classList.contains('van-toast--unclickable')
+  const confirmButton = () => document.querySelector<HTMLElement>('.van-dialog .van-dialog__confirm')
+
+  afterEach(async () => {
+    closeDialog()
+    closeToast(true)
+    await flushPromises()
+  })
+
+  it('stands free: the mask steps aside while the dialog is open and comes back when it is answered', async () => {
+    const notice = createVantNotice()
+    notice.showLoading({ title: '加载中' })
+    await flushPromises()
+    expect(blocked()).toBe(true)
+    const answer = notice.showModal({ title: '微信授权（演示）', content: '是否同意以微信身份登录？' })
+    await flushPromises()
+    expect(toastTexts()).toEqual([])
+    expect(blocked()).toBe(false)
+    confirmButton()?.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    await flushPromises()
+    // the step that raised it is still under way
+    expect(toastTexts()).toEqual(['加载中'])
+    expect(blocked()).toBe(true)
+  })
+
+  it('a mask taken down, or asked for, while the dialog is open waits for the dialog', async () => {
+    const notice = createVantNotice()
+    notice.showLoading()
+    const first = notice.showModal({ content: '第一个' })
+    await flushPromises()
+    notice.hideLoading()
+    confirmButton()?.click()
+    await first
+    await flushPromises()
+    expect(toastTexts()).toEqual([])
+    expect(blocked()).toBe(false)
+
+    const second = notice.showModal({ content: '第二个' })
+    notice.showLoading({ title: '生成中' })
+    await flushPromises()
+    expect(toastTexts()).toEqual([])
+    expect(blocked()).toBe(false)
+    confirmButton()?.click()
+    await second
+    await flushPromises()
+    expect(toastTexts()).toEqual(['生成中'])
+  })
+
+  it('a blocking toast stays on screen but lets the dialog be answered', async () => {
+    const notice = createVantNotice()
+    notice.showToast({ title: '请稍候', mask: true, duration: 0 })
+    await flushPromises()
+    expect(blocked()).toBe(true)
+    const answer = notice.showModal({ content: '继续吗？' })
+    await flushPromises()
+    expect(toastTexts()).toEqual(['请稍候'])
+    expect(blocked()).toBe(false)
+    confirmButton()?.click()
+    await expect(answer).resolves.toMatchObject({ confirm: true })
   })
 })
 

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createUpdater, trustedPackageUrl, UPDATE_TEXT, type PackageInstaller, type VersionRecord } from '@/platform/update'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createUpdater, trustedPackageUrl, UPDATE_TEXT, webInstaller, type PackageInstaller, type VersionRecord } from '@/platform/update'
 import { installNotice } from '@/platform/notice'
 import { createNoticeDouble, type NoticeDouble } from '@/platform/notice/double'
 
@@ -112,5 +112,50 @@ describe('the update dialog', () => {
       [{ versionCode: 246, versionName: '2.4.6' }, true],
     ])
     vi.restoreAllMocks()
+  })
+})
+
+describe('a download that stalls', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('is aborted after the download time-out of 60000 ms and ends with the failure text', async () => {
+    vi.useFakeTimers()
+    const signals: AbortSignal[] = []
+    // a server that never sends the package: the exchange ends only when it is aborted
+    vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => {
+      const signal = init?.signal as AbortSignal
+      signals.push(signal)
+      return new Promise((_resolve, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    })
+    const u = createUpdater({ getServerNo: () => {}, installed: { versionCode: 246, versionName: '2.4.6' }, allowedHosts: HOSTS, color: 'f00', icon: '', installer: webInstaller })
+    const done = u.offer({ downloadUrl: 'https://download.test/a.apk', updateType: 'solicit' })
+    await vi.advanceTimersByTimeAsync(0)
+    notice.answerModal(true)
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(notice.current).toEqual({ kind: 'loading', title: UPDATE_TEXT.downloading })
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(signals).toHaveLength(1)
+    expect(signals[0].aborted).toBe(true)
+    expect(notice.loading).toBe(false)
+    expect(notice.lastToast).toBe(UPDATE_TEXT.failed)
+  })
+
+  it('fails at the time-out even when the installer does not heed the abort', async () => {
+    vi.useFakeTimers()
+    const deaf: PackageInstaller = { download: () => new Promise(() => {}), install: async () => {} }
+    const u = createUpdater({ getServerNo: () => {}, installed: { versionCode: 246, versionName: '2.4.6' }, allowedHosts: HOSTS, color: 'f00', icon: '', installer: deaf })
+    const done = u.offer({ downloadUrl: 'https://download.test/a.apk', updateType: 'forcibly' })
+    await vi.advanceTimersByTimeAsync(0)
+    notice.answerModal(true)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(notice.lastToast).toBe(UPDATE_TEXT.failed)
+    // a forced update offers itself again
+    expect(notice.modals).toHaveLength(1)
+    notice.answerModal(false)
+    await done
+    expect(notice.loading).toBe(false)
   })
 })

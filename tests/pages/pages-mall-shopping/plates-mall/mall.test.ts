@@ -87,6 +87,13 @@ describe('loading', () => {
     expect(badge(app)).toBe('0')
   })
 
+  it('a backend that lists no categories still gets the "全部商品" row, marked, with its products', async () => {
+    const app = await openMall(SIGNED_IN, (a) => a.backend.misbehave(CATS, answer([])))
+    expect(catRow(app).map((c) => c.text())).toEqual(['全部商品'])
+    expect(markedCat(app)).toBe('全部商品')
+    expect(tileNames(app)).toHaveLength(5)
+  })
+
   it('shows a product without a picture by its name and price only', async () => {
     const app = await openMall(SIGNED_IN, (a) => a.backend.misbehave(GOODS, page([product(1, { prdImage: '' }), product(2, { price: '19.90' })])))
     const tiles = app.page().findAll('.mall-tile')

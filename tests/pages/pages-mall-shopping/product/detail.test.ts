@@ -421,6 +421,23 @@ describe('favourite', () => {
     expect(app.page().find('.detail-collect').text()).toBe('收藏')
   })
 
+  it('a second tap before the reload answers does nothing: one save, one "收藏成功"', async () => {
+    const app = await openApp(`/${DETAIL}?id=1&type=NORMAL`, { storage: SIGNED_IN })
+    const release = app.backend.hold((r) => r.path === INFO)
+    await app.tap('收藏')
+    // the reload is still out, so the button still reads "收藏"
+    await app.tap('收藏')
+    release()
+    await app.settle()
+    expect(app.backend.requests(SAVE)).toHaveLength(1)
+    expect(app.backend.requests(DEL)).toHaveLength(0)
+    expect(toastsOf(app).filter((t) => t === '收藏成功')).toHaveLength(1)
+    expect(app.page().find('.detail-collect').text()).toBe('已收藏')
+    // once the reload is in, the next tap takes the new state
+    await app.tap('已收藏')
+    expect(app.backend.requests(DEL)).toHaveLength(1)
+  })
+
   it('a refused save keeps the button and shows only the server’s message', async () => {
     const app = await openApp(`/${DETAIL}?id=1&type=NORMAL`, {
       storage: SIGNED_IN,

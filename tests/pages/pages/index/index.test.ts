@@ -88,6 +88,20 @@ describe('the product grid', () => {
     expect(app.text()).toContain('商品8')
   })
 
+  it('a scroll that jumps straight to the new end of a grown grid pages on: all 13 demo products', async () => {
+    const app = await openApp()
+    await app.reachBottom()
+    expect(app.page().findAll('.home__tile')).toHaveLength(10)
+    // a mouse wheel or a fling: no scroll event between the old end and the new one
+    const body = app.page().find('.qv-page__body').element as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 4000 })
+    body.scrollTop = 3200
+    body.dispatchEvent(new Event('scroll'))
+    await app.settle()
+    expect(app.page().findAll('.home__tile')).toHaveLength(13)
+    expect(app.backend.requests(PRODUCTS).map((r) => r.query.page)).toEqual(['1', '2', '3'])
+  })
+
   it('a tile opens its product page', async () => {
     const app = await openApp()
     const first = app.page().find('.home__tile-name')
@@ -116,6 +130,50 @@ describe('search', () => {
     await app.type('搜索商品', '旧')
     await app.type('搜索商品', '新')
     expect(app.text()).toContain('新的结果')
+  })
+
+  it.each([
+    ['cleared', ''],
+    ['typed on', '面膜贴'],
+  ])('a search %s before its answer came leaves no mask, also when that answer comes', async (_how, then) => {
+    const app = await openApp()
+    const release = app.backend.hold((r) => r.path === SEARCH)
+    await app.type('搜索商品', '面膜')
+    expect(app.notice.loading).toBe(true)
+    await app.type('搜索商品', then)
+    expect(app.notice.loading).toBe(false)
+    release()
+    await app.settle()
+    expect(app.notice.loading).toBe(false)
+    expect(app.page().find('.home__results').exists()).toBe(then !== '')
+  })
+
+  it('a newer text keeps the mask while only the older answer is in', async () => {
+    const app = await openApp()
+    await app.type('搜索商品', '面')
+    const release = app.backend.hold((r) => r.path === SEARCH)
+    await app.type('搜索商品', '面膜')
+    await app.type('搜索商品', '面膜贴')
+    // the answer for "面膜" is held; the one for "面膜贴" came: the mask is down
+    expect(app.notice.loading).toBe(false)
+    release()
+    await app.settle()
+    expect(app.notice.loading).toBe(false)
+    expect(app.backend.requests(SEARCH).map((r) => r.query.searchValue)).toEqual(['面', '面膜', '面膜贴'])
+  })
+
+  it('clearing the text brings the grid back at the scroll position where it was', async () => {
+    const app = await openApp()
+    const scroller = app.page().find('.qv-page__body').element as HTMLElement
+    scroller.scrollTop = 1500
+    scroller.dispatchEvent(new Event('scroll'))
+    await app.type('搜索商品', '面膜')
+    // the browser pulls the scroll back as the grid gives way to the shorter results
+    scroller.scrollTop = 0
+    scroller.dispatchEvent(new Event('scroll'))
+    await app.type('搜索商品', '')
+    expect(app.page().find('.home__results').exists()).toBe(false)
+    expect(scroller.scrollTop).toBe(1500)
   })
 
   it('a result without a picture shows its name and price and cannot be tapped', async () => {

@@ -6,7 +6,7 @@ const END = '2026-06-18 10:00:00'
 const end = new Date(2026, 5, 18, 10, 0, 0).getTime()
 const HOUR = 3_600_000
 
-// every host rounds the days left up: the Parts of the four tabs agree on it
+// every host rounds the days left up: the four tabs show the same count
 const HOSTS: PopupHost[] = ['index', 'cart', 'user', 'material']
 const CASES: [string, number, number][] = [
   ['ends 1 ms from now', 1, 1],

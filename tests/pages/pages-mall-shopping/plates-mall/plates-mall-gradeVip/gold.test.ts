@@ -327,6 +327,15 @@ describe('立即购买', () => {
     expect(app.top()).toBe(BUILDER)
   })
 
+  it('two fast taps go on once: one calculation, one order confirmation', async () => {
+    const app = await openBuilder()
+    for (const [zone, i, n] of [...inRange, ['GIFT', 1, 4]] as Picks) await setCount(app, nameOf(app, 704, zone, i), n)
+    const calls = app.backend.requests(CALC).length
+    await app.tapTwiceWhileHeld('立即购买', CALC)
+    expect(app.backend.requests(CALC)).toHaveLength(calls + 1)
+    expect(app.stack().filter((r) => r === BUY)).toHaveLength(1)
+  })
+
   it('gifts at the gift maximum go on: the calculation is stored with the package id and the order confirmation opens', async () => {
     const app = await openBuilder()
     for (const [zone, i, n] of [...inRange, ['GIFT', 1, 4]] as Picks) await setCount(app, nameOf(app, 704, zone, i), n)

@@ -272,6 +272,13 @@ describe('去付款', () => {
     expect(getCurrentPages().at(-1)!.query).toEqual({ money: '3000', number: 'TC&no=1#2' })
   })
 
+  it('two fast taps make one order and open one cashier', async () => {
+    const app = await openBuy()
+    await app.tapTwiceWhileHeld('去付款', CREATE)
+    expect(app.backend.requests(CREATE)).toHaveLength(1)
+    expect(app.stack()).toEqual([BUILDER, BUY, CASHIER])
+  })
+
   it('a refused order stays on the page with the mask ended; "去付款" can be tapped again', async () => {
     const app = await openBuy()
     app.backend.misbehave(CREATE, { kind: 'refuse', message: '套餐库存不足' }, 1)

@@ -169,6 +169,35 @@ describe('signed-in road, from the member centre', () => {
   })
 })
 
+describe('two fast taps', () => {
+  it.each([
+    ['"下一步" on the signed-in road', SIGNED_IN, VERIFY],
+    ['"下一步" on the signed-out road', `${ACCOUNT}?id=0`, LIST],
+    ['the send control', `${ACCOUNT}?id=0`, SMS],
+  ])('%s send one request', async (_what, url, path) => {
+    const app = await open(url, { token: 'tok-member' })
+    await fill(app)
+    await app.tapTwiceWhileHeld(path === SMS ? '获取验证码' : '下一步', path)
+    expect(app.backend.requests(path)).toHaveLength(1)
+    if (path === VERIFY) expect(app.stack().filter((r) => r === NEW_PASSWORD)).toHaveLength(1)
+  })
+
+  it('"保存新密码" saves once, also while the page waits to leave', async () => {
+    const app = await open(SIGNED_IN, { token: 'tok-member' })
+    await fill(app)
+    await app.tap('下一步')
+    await app.type('请输入6-16位密码', 'newpass9')
+    await app.blur('请输入6-16位密码')
+    await app.type('请再次输入密码', 'newpass9')
+    await app.tapTwiceWhileHeld('保存新密码', SAVE_SIGNED_IN)
+    // saved: the page leaves after 500 ms, and a tap meanwhile saves nothing more
+    await app.tap('保存新密码')
+    expect(app.backend.requests(SAVE_SIGNED_IN)).toHaveLength(1)
+    await app.wait(520)
+    expect(app.top()).toBe(MY_TAB)
+  })
+})
+
 describe('dialling code', () => {
   it.each([
     ['signed out', '3', `${ACCOUNT}?id=0`],

@@ -182,6 +182,19 @@ describe('password field', () => {
     expect(field(app, PASSWORD).element.value).toBe(text)
   })
 
+  it.each([
+    ['新密码abc1', true],
+    ['中abc', false],
+  ])('left holding "%s": the length recorded is the text\'s before it was emptied, so the button is drawn active: %s', async (text, active) => {
+    const app = await open(SIGNED_OUT_QUERY)
+    await app.type(REPEAT, 'uvwxyz')
+    await app.type(PASSWORD, text)
+    await app.blur(PASSWORD)
+    expect(field(app, PASSWORD).element.value).toBe('')
+    expect(saveButton(app).classes().includes('np__button--on')).toBe(active)
+    app.notice.answerModal(true)
+  })
+
   it('the repeat field has no such check', async () => {
     const app = await open(SIGNED_OUT_QUERY)
     await app.type(REPEAT, '中文密码')

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeDialog, closeToast } from 'vant'
 import { getCurrentPages } from '@/platform/pages'
+import { installNotice } from '@/platform/notice'
+import { createVantNotice } from '@/platform/notice/vant'
+import { demoWechat, DEMO_WECHAT_AUTH, installWechat } from '@/platform/wechat'
 import { openApp, useDemoServer, type AppHarness } from '../../../../harness/app'
 
 useDemoServer()
@@ -234,6 +238,33 @@ describe('WeChat', () => {
     expect(app.top()).toBe('pages/user/user')
   })
 
+  it('the demo authorisation asks in a dialog that the mask never covers, and its answer signs in', async () => {
+    const app = await open()
+    // the app's own notices and the demo's WeChat, as the browser demo runs them
+    installNotice(createVantNotice())
+    installWechat(demoWechat)
+    try {
+      app.backend.misbehave(LIST, ok(TWO))
+      await app.tap('我已阅读并同意')
+      await app.page().find('[aria-label="微信登录"]').trigger('click')
+      await app.settle()
+      const dialog = document.querySelector('.van-dialog')
+      expect(dialog?.textContent).toContain('是否同意以微信身份登录？')
+      // no loading toast on screen, and nothing blocks the taps
+      const masks = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+      expect(masks).toHaveLength(0)
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+      await app.settle()
+      expect(app.backend.requests(LIST).at(-1)?.query).toEqual({ ...DEMO_WECHAT_AUTH, loginType: 'WX' })
+      expect(app.page().find('.qv-accounts').text()).toContain('QV100002')
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    } finally {
+      closeDialog()
+      closeToast(true)
+    }
+  })
+
   it('a cancelled authorisation takes the mask down and leaves the page as it was', async () => {
     const app = await open()
     app.wechat.next = null
@@ -262,6 +293,18 @@ describe('signing in with a member code and password', () => {
     await vi.advanceTimersByTimeAsync(200)
     vi.useRealTimers()
     await app.settle()
+    expect(app.top()).toBe('pages/user/user')
+  })
+
+  it('two fast taps sign in once, and a tap before the switch to the "my" tab sends nothing', async () => {
+    const app = await open()
+    await app.type('请输入店铺号', 'QV100001')
+    await app.type('请输入密码', 'qv123456')
+    await app.tap('我已阅读并同意')
+    await app.tapTwiceWhileHeld('欢迎登录Qorvane', PASSWORD)
+    await app.tap('欢迎登录Qorvane')
+    expect(app.backend.requests(PASSWORD)).toHaveLength(1)
+    await app.wait(250)
     expect(app.top()).toBe('pages/user/user')
   })
 

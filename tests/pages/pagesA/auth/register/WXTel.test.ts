@@ -29,6 +29,23 @@ async function tapSend(app: AppHarness) {
   await app.settle()
 }
 
+describe('two fast taps', () => {
+  it('bind once, and ask for one code', async () => {
+    const app = await open()
+    await app.tap('去设置')
+    await app.type('请输入手机号', '13800000001')
+    await app.type('请输入验证码', '123456')
+    await app.tapTwiceWhileHeld('获取验证码', SMS)
+    await app.tapTwiceWhileHeld('绑定', BIND)
+    // bound: on its way home, the page takes no second binding
+    await app.tap('绑定')
+    expect(app.backend.requests(SMS)).toHaveLength(1)
+    expect(app.backend.requests(BIND)).toHaveLength(1)
+    await app.wait(520)
+    expect(app.top()).toBe('pages/index/index')
+  })
+})
+
 describe('the panel shown on opening', () => {
   it('asks to bind at once', async () => {
     const app = await open()

@@ -77,6 +77,32 @@ describe('opening', () => {
 })
 
 describe('the invite code', () => {
+  async function pickHongKong(app: AppHarness) {
+    await app.tap('+86')
+    const row = app
+      .page()
+      .findAll('li')
+      .find((li) => li.text().includes('香港'))!
+    await row.trigger('click')
+    await app.settle()
+  }
+
+  it.each([
+    ['from the link', `${REGISTER}?id=abc123`, null, 'abc123'],
+    ['typed by hand', REGISTER, 'xy9', 'XY9'],
+  ])('an invite code %s stays after the dialling-code picker', async (_from, url, typed, kept) => {
+    const app = await open(url)
+    if (typed) await app.type(F.invite, typed)
+    await pickHongKong(app)
+    expect(app.stack()).toEqual(['pagesA/auth/register/register', 'pagesA/auth/register/register'])
+    expect(app.text()).toContain('+852')
+    expect(field(app, F.invite).value).toBe(kept)
+    await app.tap('我已阅读并同意')
+    await fillAll(app)
+    await app.tap('注册')
+    expect(app.backend.requests(REGISTER_API)[0].body).toMatchObject({ inviteCode: kept })
+  })
+
   it('keeps a lower-case code from "id" as it came until the member types, then upper-cases the whole text', async () => {
     const app = await open(`${REGISTER}?id=abc`)
     expect(field(app, F.invite).value).toBe('abc')
@@ -305,6 +331,22 @@ describe('registration', () => {
 
     await app.tap('确定')
     expect(app.top()).toBe('pages/user/user')
+  })
+
+  it('two fast taps on "注册" make one account', async () => {
+    const app = await open()
+    await app.tap('我已阅读并同意')
+    await fillAll(app)
+    await app.tapTwiceWhileHeld('注册', REGISTER_API)
+    expect(app.backend.requests(REGISTER_API)).toHaveLength(1)
+    expect(app.backend.requests(LOGIN_API)).toHaveLength(1)
+  })
+
+  it('two fast taps on the send control ask for one code', async () => {
+    const app = await open()
+    await app.type(F.phone, '13800000001')
+    await app.tapTwiceWhileHeld('获取验证码', SMS)
+    expect(app.backend.requests(SMS)).toHaveLength(1)
   })
 
   it('signs in with the repeat field, whatever the password field says', async () => {
