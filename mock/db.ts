@@ -6,6 +6,7 @@ import { createMembers, createSignRules, createSigns, createVipLevels, createWal
 import { createShopSeed, type ShopSeed } from './seed/shop.ts'
 import { createContentSeed, type ContentSeed } from './seed/content.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
+import { createCarts, type CartSeed } from './seed/cart.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -38,6 +39,8 @@ export interface DemoDb {
   shop: ShopSeed
   content: ContentSeed
   collects: DemoCollect[]
+  /** the members' cart rows */
+  cart: CartSeed
   payMethods: PayMethodSwitch[]
   appVersion: Record<string, unknown>
   /** last numbers handed out */
@@ -64,6 +67,7 @@ export function createDb(): DemoDb {
     shop: createShopSeed(),
     content: createContentSeed(),
     collects: [],
+    cart: createCarts(),
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
     counters: { token: 0, order: 0, collect: 0 },

@@ -87,6 +87,9 @@ const SAMPLE: Record<string, unknown> = {
   wxPath: { path: 'pages-mall-shopping/product/detail', query: 'id=1&type=NORMAL&memberCode=QV100001' },
   appUpdate: { version: 246, versionName: '2.4.6', setupPage: false, type: 'android' },
   getPushLiveUrl: 1,
+  addShopCart: { num: 1, productId: 1, skuId: 101, type: 'NORMAL', activityId: '' },
+  goodsUpdate: { id: '88001', num: 3 },
+  goodsDel: [{ id: '88001' }],
 }
 
 // Answered without a sign-in: sign-in itself, browsing, dictionaries, the update check.
