@@ -31,21 +31,23 @@ export interface ExchangeLine {
 
 export type OrderLine = CartLine | PackageLine | ExchangeLine
 
-export const cartLine = (row: { productId?: unknown; skuId?: unknown; num?: unknown; id: Id }): CartLine => ({
+type Fields = Record<string, unknown>
+
+export const cartLine = (row: Fields & { productId?: unknown; skuId?: unknown; num?: unknown; id: Id }): CartLine => ({
   prdId: row.productId,
   skuId: row.skuId,
   buyNumber: amount(row.num),
   userShopCardId: row.id,
 })
 
-export const packageLine = (row: { prdId?: unknown; skuId?: unknown; num?: unknown }): PackageLine => ({
+export const packageLine = (row: Fields & { prdId?: unknown; skuId?: unknown; num?: unknown }): PackageLine => ({
   prdId: row.prdId,
   skuId: row.skuId,
   buyNumber: amount(row.num),
   userShopCardId: [],
 })
 
-export const exchangeLine = (good: { prdId?: unknown; skuId?: unknown; num?: unknown; activityId?: unknown }): ExchangeLine => ({
+export const exchangeLine = (good: Fields & { prdId?: unknown; skuId?: unknown; num?: unknown; activityId?: unknown }): ExchangeLine => ({
   prdId: good.prdId,
   skuId: good.skuId,
   buyNumber: amount(good.num),

@@ -32,7 +32,7 @@ function single(discountType: string, skuCondition: unknown, vipDiscountAdd = 'F
 }
 
 const LEVELS = [{ vipCode: '2', vipDiscount: 70 }]
-const face = (faceType: string, levels = LEVELS) => ({ faceType, allUsersPrice: 10, memberVipLevelJsonList: levels })
+const face = (faceType: string, levels: { vipCode: string; vipDiscount: unknown }[] = LEVELS) => ({ faceType, allUsersPrice: 10, memberVipLevelJsonList: levels })
 /** list price 100, the backend's member price 80, level "2" */
 const row = (...acts: OrderSkuActivity[]) => ({ price: 100, preferentialPrice: 80, vipCode: '2', apiOrderSkuActivityDtoList: acts })
 
@@ -68,7 +68,7 @@ describe('rule 1: the member price', () => {
 
   it('takes numeric texts', () => {
     const texts = { price: '100', preferentialPrice: '80', vipCode: 2, apiOrderSkuActivityDtoList: [single('PROMOTION_PRICE', { ...face('MEMBER_LEVEL', [{ vipCode: '2', vipDiscount: '70' }]) }, 'T')] }
-    expect(memberPrice(texts, '95' as unknown as number).memberPrice).toBe(66.5)
+    expect(memberPrice(texts, 95).memberPrice).toBe(66.5)
     const allUsers = { ...texts, apiOrderSkuActivityDtoList: [single('REDUCE_MONEY', { faceType: 'ALL_USERS', allUsersPrice: '10.5' })] }
     expect(memberPrice(allUsers, 95).memberPrice).toBe('89.50')
   })
