@@ -64,7 +64,7 @@ const names = (app: AppHarness) => rows(app).map((r) => r.find('.cart-row__name'
 const pay = (app: AppHarness) => app.page().find('.cart-bar__pay').text()
 const saved = (app: AppHarness) => app.page().find('.cart-bar__off').text()
 const notices = (app: AppHarness) => app.page().findAll('.cart-notice').map((n) => n.text())
-const highlighted = (app: AppHarness) => app.page().find('.cart-tabs__item--on').text()
+const highlighted = (app: AppHarness) => app.page().find('.cart-tabs .qv-tab--on').text()
 const layer = (selector: string) => document.body.querySelector<HTMLElement>(selector)
 const shown = (selector: string) => {
   const el = layer(selector)
@@ -156,6 +156,23 @@ describe('show', () => {
     // the rest of the show did not happen: the tick and the package stay
     expect(rows(app)[0].find('.cart-tick--on').exists()).toBe(true)
     expect(app.page().find('.cart-pkg').exists()).toBe(true)
+  })
+
+  it('reads the rows with a guard: rows that are not records are skipped, bad fields price as nothing', async () => {
+    const list = [null, 7, { id: 'x1', prdName: '样品', price: 'abc', preferentialPrice: '12.5', num: '2', apiOrderSkuActivityDtoList: { bad: true } }, 'row']
+    const app = await openCart({ backend: (b) => b.misbehave(PAGE, { kind: 'answer', body: { code: 200, message: 'ok', content: { list }, success: true } }) })
+    expect(names(app)).toEqual(['样品'])
+    expect(memberPrices(app)).toEqual(['12.50'])
+    await tick(app, 0)
+    expect(pay(app)).toBe('25.00')
+    expect(app.notice.loading).toBe(false)
+  })
+
+  it('signed out: the client’s sign-in message, and no mask left standing', async () => {
+    const app = await openCart({ storage: { token: '' } })
+    expect(app.notice.lastToast).toBe('登录已失效，请重新登录')
+    expect(app.notice.loading).toBe(false)
+    expect(rows(app)).toHaveLength(0)
   })
 
   it('offers the expiring coupons on every show with a token, without one never', async () => {
