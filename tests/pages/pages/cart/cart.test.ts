@@ -112,8 +112,8 @@ describe('show', () => {
     expect(memberPrices(app)).toEqual(['113.05', '159.60', '188.10', '37.91', '255.55', '121.60'])
     expect(rows(app)[0].find('.cart-row__list').text()).toBe('原价¥129')
     expect(rows(app)[0].find('.cart-row__tags').text()).toBe('活动优惠分享裂变领券活动优惠会员专享价')
-    expect(rows(app)[4].find('.cart-row__spec').text()).toBe('宝贝已经失效')
-    expect(rows(app)[1].find('.cart-row__spec').text()).toBe('60粒')
+    expect(rows(app)[4].find('.cart-row__sku').text()).toBe('宝贝已经失效')
+    expect(rows(app)[1].find('.cart-row__sku').text()).toBe('60粒')
     // one notice per mark-up entry, judged on what is ticked: nothing yet
     expect(notices(app)).toEqual(['未满足【指定商品满199元可换购】', '未满足【指定商品满199元可换购】'])
     expect(pay(app)).toBe('0.00')
