@@ -9,6 +9,7 @@ import { DEMO_TICKETS, DEMO_TOKENS, issuedToken } from './secrets.ts'
 import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 import { createLiveSeed, type LiveSeed } from './seed/live.ts'
+import { createCarts, type CartSeed } from './seed/cart.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -43,6 +44,8 @@ export interface DemoDb {
   shop: ShopSeed
   content: ContentSeed
   collects: DemoCollect[]
+  /** the members' cart rows */
+  cart: CartSeed
   payMethods: PayMethodSwitch[]
   appVersion: Record<string, unknown>
   /** live rooms, anchors and the IM signatures issued */
@@ -69,6 +72,7 @@ export function createDb(): DemoDb {
     shop: createShopSeed(),
     content: createContentSeed(),
     collects: [],
+    cart: createCarts(),
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
     live: createLiveSeed(),

@@ -51,7 +51,7 @@ test('a product page: choose a SKU, add it to the cart, buy it now', async ({ pa
   expect(String(cartInfo[0].prdId)).toBe('1')
 })
 
-test('from the home tab to a product, into the cart, then the cart tab', async ({ page }) => {
+test('from the home tab to a product, into the cart, then the cart tab and its settlement', async ({ page }) => {
   await page.goto('/')
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(visible(page).locator('.home__tile').first()).toBeVisible()
@@ -69,4 +69,29 @@ test('from the home tab to a product, into the cart, then the cart tab', async (
   await dismissPopups(page)
   await page.locator('nav.qv-tabbar button', { hasText: '购物车' }).click()
   await expect(page).toHaveURL(/#\/pages\/cart\/cart$/)
+
+  // the cart offers its expiring coupons first
+  await expect(visible(page).locator('.cart-rows .cart-row').first()).toBeVisible()
+  const close = visible(page).locator('.qv-yh__close')
+  if (await close.isVisible()) await close.click()
+
+  // the added SKU (the first of product 1) stands in the mall cart at its member price: level price 119, then 95 %
+  const row = visible(page).locator('.cart-rows > .cart-row', { hasText: '10片装' }).filter({ hasText: '臻萃玻尿酸补水面膜' })
+  await expect(row.locator('.cart-row__vip-price')).toHaveText('113.05')
+  const count = Number(await row.locator('.van-stepper__input').inputValue())
+  expect(count).toBeGreaterThanOrEqual(1)
+  await row.locator('.cart-tick').click()
+  await expect(visible(page).locator('.cart-bar__pay')).toHaveText((113.05 * count).toFixed(2))
+  await page.screenshot({ path: 'test-results/cart.png', animations: 'disabled' })
+
+  await visible(page).locator('.cart-bar__go').click()
+  // from 199 on the row meets its mark-up threshold, and no exchange good was chosen
+  if (113.05 * count >= 199) {
+    await expect(page.locator('.van-dialog')).toContainText('你有换购的没选')
+    await page.locator('.van-dialog__confirm').click()
+  }
+  await expect(page).toHaveURL(/#\/pagesA\/order\/orderDetails\?type=CART&&cartInfo=/)
+  const cartInfo = JSON.parse(decodeURIComponent(new URL(page.url()).hash.split('cartInfo=')[1]))
+  expect(cartInfo).toEqual([{ prdId: 1, skuId: 101, buyNumber: count, userShopCardId: '88001' }])
+  await page.screenshot({ path: 'test-results/cart-settlement.png', animations: 'disabled' })
 })

@@ -122,6 +122,8 @@ describe('the cart badge', () => {
 
   it('is not counted again when the mall shows again', async () => {
     const app = await openMall()
+    // the demo member's seeded mall cart
+    expect(badge(app)).toBe('8')
     await app.tap(seededNames(app, [1])[0])
     expect(app.top()).toBe(DETAIL)
     app.backend.misbehave(CART, page([{ num: 7 }]))
@@ -129,7 +131,7 @@ describe('the cart badge', () => {
     await app.settle()
     expect(app.top()).toBe('pages-mall-shopping/plates-mall/mall')
     expect(app.backend.requests(CART)).toHaveLength(1)
-    expect(badge(app)).toBe('0')
+    expect(badge(app)).toBe('8')
   })
 })
 

@@ -543,7 +543,8 @@ describe('SKU sheet on the product page', () => {
   })
 
   it('a line taken: the sheet closes back to the first SKU, "加入成功" shows for 2000 ms', async () => {
-    const app = await openProduct()
+    // the test's own product is not in the demo's catalogue, so its add is answered here
+    const app = await openProduct(undefined, undefined, { backend: (b) => b.misbehave(CART_ADD, answer(null)) })
     await app.tap('规格参数')
     await chooseChip(app, '规格78')
     await setCount(app, 3)
