@@ -59,8 +59,9 @@ test('the app starts on the home tab with the tab bar', async ({ page }) => {
 })
 
 test('the four tabs switch', async ({ page }) => {
-  // signed in: the cart asks for the member's rows, which a visitor is sent to sign in for
-  await page.addInitScript(() => localStorage.setItem('qv:token', JSON.stringify('demo-token-1')))
+  // signed in (the cart asks for the member's rows, which a visitor is sent to sign in for), as the
+  // member without coupons, so no coupon pop-up covers the tab bar
+  await page.addInitScript(() => localStorage.setItem('qv:token', JSON.stringify('demo-token-3')))
   await page.goto('/')
   await expectTop(page, HOME)
   // from the home tab to each other tab in turn, then back home
