@@ -1,6 +1,8 @@
 // Pictures and files on the phone: capture a part of the screen as a picture,
 // export a canvas, keep a picture as a file, put a file into the photo album.
 // Every step rejects when it fails, so the caller tells the member which one.
+// Choosing pictures from the album or the camera is in ./pictures.
+export { chooseImage, installPictureChooser, type ChooseImageOptions, type PictureSize, type PictureSource } from './pictures'
 
 /** A picture as the service hands it around: a data URL, an object URL or a file path. */
 export type Picture = string
