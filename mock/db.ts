@@ -20,6 +20,16 @@ export interface DemoCollect {
   createTime: string
 }
 
+/** An ID card a member submitted; the backend keeps it, the app never reads it back. */
+export interface DemoIdCard {
+  name: string
+  idCardNo: string
+  /** stored address of the portrait side */
+  backPicture: string
+  /** stored address of the national-emblem side */
+  frontPicture: string
+}
+
 export interface DemoDb {
   members: DemoMember[]
   /** sign-in token → member id */
@@ -41,6 +51,8 @@ export interface DemoDb {
   collects: DemoCollect[]
   payMethods: PayMethodSwitch[]
   appVersion: Record<string, unknown>
+  /** member id → the ID card bound; one per member */
+  idCards: Record<number, DemoIdCard>
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -63,6 +75,7 @@ export function createDb(): DemoDb {
     collects: [],
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
+    idCards: {},
     counters: { token: 0, order: 0, collect: 0 },
   }
 }
