@@ -6,7 +6,8 @@ import { memberEmptyList, memberNothing } from './support/answers.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
 import { expiringCouponRoutes } from './userCoupon.ts'
 
-const unionidOf = (openid: string) => `union-${openid}`
+// the identity's id across WeChat apps; the open id itself is never answered
+const unionidOf = (openid: string) => openid.replace('openid', 'unionid')
 const maskTel = (tel: string) => (tel.length >= 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : tel)
 
 export const userAccountRoutes: RouteTable = {
