@@ -58,8 +58,8 @@ test('a member binds an upline by invite code', async ({ page }) => {
   await expect(settings.getByText('店铺号：QV100003')).toBeVisible()
   await page.screenshot({ path: 'test-results/settings-invite-confirm.png', animations: 'disabled' })
   await settings.getByRole('button', { name: '确认提交' }).click()
-  await expect(settings.locator('.settings-row').first()).toContainText('QV8803')
-  await expect(settings.locator('.settings-row').first()).toContainText('修改')
+  await expect(settings.locator('.qv-list__row').first()).toContainText('QV8803')
+  await expect(settings.locator('.qv-list__row').first()).toContainText('修改')
   await page.screenshot({ path: 'test-results/settings-invite-bound.png', animations: 'disabled' })
 })
 
@@ -73,7 +73,7 @@ test('a member binds WeChat for quick sign-in, and the settings go back a page',
   await expect(page.getByText('绑定成功')).toBeVisible()
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
   await openRoute(page, SETTINGS)
-  await expect(visible(page).locator('.settings-row', { hasText: '绑定微信快捷登录' })).toContainText('已绑定')
+  await expect(visible(page).locator('.qv-list__row', { hasText: '绑定微信快捷登录' })).toContainText('已绑定')
   await page.screenshot({ path: 'test-results/settings-wechat-bound.png', animations: 'disabled' })
 })
 

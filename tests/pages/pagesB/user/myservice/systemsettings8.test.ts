@@ -50,11 +50,11 @@ async function open(token = 'demo-token-1', member: Member = {}) {
 }
 
 const row = (app: AppHarness, label: string) => {
-  const found = app.page().findAll('.settings-row').find((r) => r.find('.settings-row__label').text() === label)
+  const found = app.page().findAll('.qv-list__row').find((r) => r.find('.qv-list__label').text() === label)
   if (!found) throw new Error(`no row ${label}`)
   return found
 }
-const rowValue = (app: AppHarness, label: string) => row(app, label).findAll('.settings-row__value').map((v) => [v.text(), v.classes().includes('settings-row__value--grey')])
+const rowValue = (app: AppHarness, label: string) => row(app, label).findAll('.qv-list__value').map((v) => [v.text(), v.classes().includes('qv-list__value--grey')])
 const field = (app: AppHarness) => app.page().find<HTMLInputElement>('[placeholder="请输入邀请码"]')
 const popupText = (app: AppHarness) => app.page().findAll('.qv-center-popup').map((p) => p.text())
 
@@ -64,7 +64,7 @@ describe('loading', () => {
     expect(app.backend.requests(USER)).toHaveLength(1)
     expect(app.page().find('.settings-head__code').text()).toBe('QV100001')
     expect(app.page().find('.settings-head__avatar').attributes('src')).toBe(app.backend.db.members[0].headImg)
-    const groups = app.page().findAll('.settings-group').map((g) => g.findAll('.settings-row__label').map((l) => l.text()))
+    const groups = app.page().findAll('.qv-list').map((g) => g.findAll('.qv-list__label').map((l) => l.text()))
     expect(groups).toEqual([['专享客服码', '修改密码', '微信号', '绑定微信快捷登录'], ['绑定身份证', '绑定银行卡'], ['联系我们', '关于我们']])
     expect(rowValue(app, '微信号')).toEqual([['linxiaoman_qv', false]])
     expect(rowValue(app, '绑定微信快捷登录')).toEqual([['已绑定', false]])
@@ -172,7 +172,7 @@ describe('the invite code', () => {
 
   it('leaves the flow where it was when a call is refused', async () => {
     const app = await open()
-    await app.page().find('.settings-row__arrow').trigger('click')
+    await app.page().find('.qv-list__arrow').trigger('click')
     await app.type('请输入邀请码', 'QV9999')
     await app.tap('下一步')
     expect(app.notice.lastToast).toBe('未找到该会员')

@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mayStartCountdown, regionOf, sameTradePassword } from '@/pagesB/user/myservice/systemsetting8/tradePassword'
+import { mayStartCountdown, regionOf } from '@/pagesB/user/myservice/systemsetting8/localForms'
 import { isMainlandPhone } from '@/utils/auth'
-
-describe('two trade-password entries', () => {
-  it.each([
-    ['the same digits', '123456', '123456', true],
-    ['leading zeros only', '00123456', '123456', true],
-    ['both empty', '', '', true],
-    ['empty and zero', '', '0', true],
-    ['different digits', '123456', '123457', false],
-    ['one empty', '123456', '', false],
-    // a keyboard that let letters through: compared as typed
-    ['the same letters', 'abc123', 'abc123', true],
-    ['different letters', 'abc123', 'abd123', false],
-  ])('%s', (_, a, b, same) => {
-    expect(sameTradePassword(a, b)).toBe(same)
-  })
-})
 
 describe('the code button of the recovery and deletion pages', () => {
   it.each([
