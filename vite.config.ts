@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver({ exclude: ['ActionSheet'] })], dirs: [], dts: 'src/components.d.ts' }),
       vantIconsWithoutFont(),
       // the demo backend answers only in the demo mode's dev and preview servers
-      mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL, bankApi: env.VITE_BANK_API }) : null,
+      mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL, bankApi: env.VITE_BANK_API, uploadUrl: env.VITE_UPLOAD_URL }) : null,
     ],
     resolve: {
       alias: {

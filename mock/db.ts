@@ -23,6 +23,16 @@ export interface DemoCollect {
   createTime: string
 }
 
+/** An ID card a member submitted; the backend keeps it, the app never reads it back. */
+export interface DemoIdCard {
+  name: string
+  idCardNo: string
+  /** stored address of the portrait side */
+  backPicture: string
+  /** stored address of the national-emblem side */
+  frontPicture: string
+}
+
 export interface DemoDb {
   members: DemoMember[]
   /** sign-in token → member id */
@@ -50,6 +60,8 @@ export interface DemoDb {
   appVersion: Record<string, unknown>
   /** live rooms, anchors and the IM signatures issued */
   live: LiveSeed
+  /** member id → the ID card bound; one per member */
+  idCards: Record<number, DemoIdCard>
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -76,6 +88,7 @@ export function createDb(): DemoDb {
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
     live: createLiveSeed(),
+    idCards: {},
     counters: { token: 0, order: 0, collect: 0 },
   }
 }

@@ -544,3 +544,70 @@ export function samplePdf(path: string): Buffer {
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
   return Buffer.from(body, 'latin1')
 }
+
+// ---------------------------------------------------------------- uploads
+
+/** A picture a member uploaded: kept in memory until the server stops. */
+export interface StoredUpload {
+  type: string
+  bytes: Uint8Array
+}
+
+/** The biggest picture the demo takes, in bytes. */
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
+/** How many uploads the demo keeps; the oldest goes first. */
+export const UPLOADS_KEPT = 200
+
+// Only raster pictures, known by their first bytes, whatever the sender says:
+// the file server serves them on the app's own origin, where an SVG or a page
+// could run script.
+const SIGNATURES: { type: string; ext: string; test: (b: Uint8Array) => boolean }[] = [
+  { type: 'image/png', ext: 'png', test: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47 },
+  { type: 'image/jpeg', ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/gif', ext: 'gif', test: (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38 },
+  {
+    type: 'image/webp',
+    ext: 'webp',
+    test: (b) => String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP',
+  },
+]
+
+/** the kind of picture the bytes hold, or null when they hold none the demo takes */
+export function pictureKind(bytes: Uint8Array): { type: string; ext: string } | null {
+  const found = SIGNATURES.find((s) => bytes.length >= 12 && s.test(bytes))
+  return found ? { type: found.type, ext: found.ext } : null
+}
+
+/** a folder of one plain name and its "/", such as "images/" */
+export const isUploadFolder = (folder: string) => /^[a-z0-9_-]{1,32}\/$/i.test(folder)
+
+export interface UploadStore {
+  /** keep a picture in `folder`; gives its path on the file server ("images/upload-1.png"), or the refusal's message */
+  put(folder: string, bytes: Uint8Array): { path: string } | { refused: string }
+  /** the picture at a file-server path, with or without its leading "/" */
+  get(path: string): StoredUpload | null
+  readonly size: number
+}
+
+export function createUploadStore(kept = UPLOADS_KEPT): UploadStore {
+  const files = new Map<string, StoredUpload>()
+  let n = 0
+  return {
+    put(folder, bytes) {
+      if (!isUploadFolder(folder)) return { refused: '上传目录不正确' }
+      if (bytes.length > UPLOAD_MAX_BYTES) return { refused: '图片不能超过10MB' }
+      const kind = pictureKind(bytes)
+      if (!kind) return { refused: '只能上传图片' }
+      const path = `${folder}upload-${++n}.${kind.ext}`
+      files.set(path, { type: kind.type, bytes })
+      while (files.size > kept) files.delete(files.keys().next().value as string)
+      return { path }
+    },
+    get(path) {
+      return files.get(path.split('?')[0].replace(/^\/+/, '')) ?? null
+    },
+    get size() {
+      return files.size
+    },
+  }
+}

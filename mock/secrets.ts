@@ -17,11 +17,17 @@ export const DEMO_TOKENS: Readonly<Record<string, number>> = { 'demo-token-1': 1
 /** the seeded one-use entry tickets of the web edition → member id */
 export const DEMO_TICKETS: Readonly<Record<string, number>> = { 'demo-ticket-1': 1 }
 
+/**
+ * The one WeChat identity the demo's WeChat stand-in hands out (member 1's).
+ * The app's demo form hands out the same pair; the demo backend binds no other.
+ */
+export const DEMO_WECHAT_AUTH: Readonly<{ access_token: string; openid: string }> = { access_token: 'demo-wx-access-token', openid: 'demo-openid-1' }
+
 /** The token a sign-in hands out: the member and the running number of tokens issued. */
 export const issuedToken = (memberId: number, n: number) => `qv-session-${memberId}-${n}`
 const ISSUED_TOKEN = /qv-session-\d+-\d+/
 
-export type SecretKind = 'SMS code' | 'password' | 'pay password' | 'token'
+export type SecretKind = 'SMS code' | 'password' | 'pay password' | 'token' | 'WeChat access token'
 
 // Digits stand alone, so that a longer number (a phone, a time) that happens
 // to hold the same digits is not taken for the secret.
@@ -33,6 +39,7 @@ const SECRETS: { kind: SecretKind; pattern: RegExp }[] = [
   { kind: 'SMS code', pattern: alone(DEMO_SMS_CODE) },
   ...Object.keys(DEMO_TOKENS).map((t) => ({ kind: 'token' as const, pattern: alone(t) })),
   { kind: 'token', pattern: ISSUED_TOKEN },
+  { kind: 'WeChat access token', pattern: alone(DEMO_WECHAT_AUTH.access_token) },
 ]
 
 /** The kinds of demo secret that `text` holds, none when it holds none. */

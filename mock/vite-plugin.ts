@@ -3,12 +3,13 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Connect, Plugin } from 'vite'
 import { createDemoBackend, splitRequestUrl, type DemoBackend } from './backend.ts'
-import { fileKind, placeholderPicture, samplePdf } from './oss.ts'
+import { createUploadStore, fileKind, placeholderPicture, samplePdf, UPLOAD_MAX_BYTES, type UploadStore } from './oss.ts'
 import { BANK_DEMO_PATH, lookupCard } from './bank.ts'
 import { dateText, setDemoNow } from './seed/clock.ts'
 import { BusError, createImBus, type ImBus } from './im.ts'
 import { imSignatureValid } from './handlers/liveApply.ts'
 import { BUS_CODES, BUS_OPS, IM_DEMO_PATH, type BusOp, type CallAnswer, type StreamFrame } from '../src/platform/im/localWire.ts'
+import { ok, refuse } from './types.ts'
 
 export interface DemoBackendOptions {
   /** the demo's BASE_API: a path on the same server, such as "/qrvn-mobile" */
@@ -17,6 +18,8 @@ export interface DemoBackendOptions {
   ossUrl: string
   /** the demo's BANK_API, such as "/bank-demo" */
   bankApi?: string
+  /** the demo's UPLOAD_URL, such as "/oss-upload" */
+  uploadUrl?: string
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -27,6 +30,47 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => resolve(data))
     req.on('error', reject)
   })
+}
+
+/** the whole body as bytes, or null once it passes `limit` */
+function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= limit) chunks.push(chunk)
+    })
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : null))
+    req.on('error', reject)
+  })
+}
+
+/**
+ * The demo's upload service: a signed-in member posts one picture (fields
+ * `file` and `folder`); it is kept in memory and the answer is its full
+ * address on the demo's file server, on the host the app was served from.
+ */
+async function receiveUpload(req: IncomingMessage, backend: DemoBackend, store: UploadStore, oss: string): Promise<unknown> {
+  const token = req.headers.token
+  if (typeof token !== 'string' || !backend.db.tokens.has(token)) return refuse('请先登录', 402)
+  const host = req.headers.host ?? ''
+  if (!/^[\w.-]+(:\d{1,5})?$/.test(host)) return refuse('上传地址不正确')
+  // room for the form's own lines around the picture
+  const body = await readBytes(req, UPLOAD_MAX_BYTES + 64 * 1024)
+  if (!body) return refuse('图片不能超过10MB')
+  let form: FormData
+  try {
+    form = await new Response(new Uint8Array(body), { headers: { 'content-type': String(req.headers['content-type'] ?? '') } }).formData()
+  } catch {
+    return refuse('请选择要上传的图片')
+  }
+  const file = form.get('file')
+  const folder = form.get('folder')
+  if (!file || typeof file === 'string') return refuse('请选择要上传的图片')
+  const kept = store.put(typeof folder === 'string' ? folder : '', new Uint8Array(await file.arrayBuffer()))
+  if ('refused' in kept) return refuse(kept.refused)
+  return ok(`http://${host}${oss}/${kept.path}`, '上传成功')
 }
 
 const ARTWORK = fileURLToPath(new URL('./oss/', import.meta.url))
@@ -45,8 +89,22 @@ export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions
   const base = options.baseApi.replace(/\/$/, '')
   const oss = options.ossUrl.replace(/\/$/, '')
   const bank = (options.bankApi ?? '').replace(/\/$/, '')
+  const upload = (options.uploadUrl ?? '').replace(/\/$/, '')
+  const uploads = createUploadStore()
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? ''
+    if (upload && oss && req.method === 'POST' && url.split('?')[0] === upload) {
+      receiveUpload(req, backend, uploads, oss)
+        .then((answer) => {
+          res.setHeader('Content-Type', 'application/json;charset=UTF-8')
+          res.end(JSON.stringify(answer))
+        })
+        .catch(() => {
+          res.statusCode = 500
+          res.end()
+        })
+      return
+    }
     if (bank && url.startsWith(bank + BANK_DEMO_PATH)) {
       const cardNo = new URL(url, 'http://demo').searchParams.get('cardNo') ?? ''
       res.setHeader('Content-Type', 'application/json;charset=UTF-8')
@@ -57,6 +115,14 @@ export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions
       // the demo's file server: its own artwork where it has some, else a neutral stand-in;
       // documents and videos of its own; nothing under the missing-files folder
       const path = url.slice(oss.length)
+      const uploaded = uploads.get(path)
+      if (uploaded) {
+        // served as the picture it was checked to be, never sniffed as anything else
+        res.setHeader('Content-Type', uploaded.type)
+        res.setHeader('X-Content-Type-Options', 'nosniff')
+        res.end(uploaded.bytes)
+        return
+      }
       const kind = fileKind(path)
       if (kind === 'missing') {
         res.statusCode = 404

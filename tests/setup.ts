@@ -12,6 +12,7 @@ export const TEST_ENV = {
   LIVE_PULL_URL: 'http://live.test',
   BANK_API: 'https://bank.test',
   UPDATE_HOSTS: 'download.test,cdn.download.test',
+  UPLOAD_URL: 'http://upload.test/oss-upload',
 }
 
 installStorage(createStorageDouble())

@@ -6,10 +6,13 @@ import { memberEmptyList, memberNothing } from './support/answers.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
 import { expiringCouponRoutes } from './userCoupon.ts'
 
+// the identity's id across WeChat apps; the open id itself is never answered
+const unionidOf = (openid: string) => openid.replace('openid', 'unionid')
 const maskTel = (tel: string) => (tel.length >= 7 ? `${tel.slice(0, 3)}****${tel.slice(-4)}` : tel)
 
 export const userAccountRoutes: RouteTable = {
-  'GET /api/userInfo/getUserInfo.do': memberRoute(({ member }) => ok(publicMember(member))),
+  // the WeChat identity itself stays on the server; the record tells only that one is bound
+  'GET /api/userInfo/getUserInfo.do': memberRoute(({ member }) => ok({ ...publicMember(member), ...(member.wxOpenid ? { wxUnionid: unionidOf(member.wxOpenid) } : {}) })),
   'GET /api/memberVipLevel/list.do': route(({ db }) => ok(db.vipLevels.map(({ vipCode, vipName, icon }) => ({ vipCode, vipName, icon })))),
   'GET /api/badge/list.do': memberEmptyList(),
   'GET /api/activityDrawProduct/list.do': memberEmptyList(),

@@ -1,6 +1,7 @@
 import { issueToken, type DemoDb, type DemoMember } from '../db.ts'
 import { memberRoute, route, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
+import { DEMO_WECHAT_AUTH } from '../secrets.ts'
 import { accountRow, accountsOfTel, accountsOfWx, checkCode, checkNewPassword } from './support/accounts.ts'
 import { fail, input, sameId, text, type Fields } from './support/fields.ts'
 
@@ -31,9 +32,11 @@ export const userLoginRoutes: RouteTable = {
     if (!m || m.password !== password) fail('店铺号或密码错误')
     return ok(issueToken(ctx.db, m.id), '登录成功')
   }),
+  // the demo's WeChat stand-in hands out one identity: any other pair is no proof
   'POST /api/userInfo/bingWx.do': memberRoute((ctx) => {
     const f = input(ctx)
     if (!text(f.access_token) || !text(f.openid)) fail('微信授权失败，请重试')
+    if (text(f.access_token) !== DEMO_WECHAT_AUTH.access_token || text(f.openid) !== DEMO_WECHAT_AUTH.openid) fail('微信授权已失效，请重新授权')
     ctx.member.wxOpenid = text(f.openid)
     return ok(null, '绑定成功')
   }),

@@ -16,6 +16,8 @@ export interface EnvRecord {
   BANK_API: string
   /** hosts that app-update packages may come from, separated by "," */
   UPDATE_HOSTS: string
+  /** the upload service: takes a picture by POST and answers its full address on the file server */
+  UPLOAD_URL: string
 }
 
 export const ENV_KEY = 'uniEnv'
@@ -32,6 +34,7 @@ export function envFromVars(vars: ViteVars): EnvRecord {
     LIVE_PULL_URL: text('LIVE_PULL_URL'),
     BANK_API: text('BANK_API'),
     UPDATE_HOSTS: text('UPDATE_HOSTS'),
+    UPLOAD_URL: text('UPLOAD_URL'),
   }
 }
 

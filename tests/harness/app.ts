@@ -17,6 +17,10 @@ import { installWechat } from '@/platform/wechat'
 import { installMedia } from '@/platform/media'
 import { createMediaDouble, type MediaDouble } from '@/platform/media/double'
 import { createWechatDouble, type WechatDouble } from '@/platform/wechat/double'
+import { installPictureChooser } from '@/platform/media/pictures'
+import { createPictureChooserDouble, type PictureChooserDouble } from '@/platform/media/pictureDouble'
+import { installUpload } from '@/platform/upload'
+import { createUploadDouble, type UploadDouble } from '@/platform/upload/double'
 import { navigateTo, reLaunch } from '@/platform/pages'
 import { navigationIdle, pageState, resetPages, topPage } from '@/platform/pages/stack'
 import { resetAppEvents } from '@/platform/pages/app'
@@ -129,6 +133,10 @@ export interface AppHarness {
   wechat: WechatDouble
   /** pictures and files: `failing` makes a step reject, `album` lists what was saved */
   media: MediaDouble
+  /** picture choice: `next([...paths])` queues what the member picks, `next(null)` a cancel; otherwise each choice gives one fresh picture */
+  pictures: PictureChooserDouble
+  /** uploads: `failing` makes a file's upload fail, `hold()` keeps uploads from answering, `calls` lists the files and folders */
+  uploads: UploadDouble
   wrapper: VueWrapper
   /** route of the page on top */
   top(): string
@@ -186,6 +194,10 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
   const live = createLiveDouble()
   installLive(live)
   const im = installLocalIm()
+  const pictures = createPictureChooserDouble()
+  installPictureChooser(pictures)
+  const uploads = createUploadDouble()
+  installUpload(uploads)
   resetPages()
   resetAppEvents()
   const pinia = createPinia()
@@ -215,6 +227,8 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
     system,
     wechat,
     media,
+    pictures,
+    uploads,
     wrapper,
     top: () => topPage()?.route ?? '',
     stack: () => pageState.stack.map((p) => p.route),

@@ -3,8 +3,12 @@ import { isMainlandPhone } from '@/utils/auth'
 
 export const COUNTDOWN_SECONDS = 60
 
-/** The send control's state and its 60-second count-down; the timer ends with the page. */
-export function useSmsCountdown() {
+/**
+ * The send control's state and its 60-second count-down; the timer ends with
+ * the page. `phoneRule` decides the control's look as the phone is typed
+ * (a mainland number unless a page has its own rule).
+ */
+export function useSmsCountdown(phoneRule: (phone: string) => boolean = isMainlandPhone) {
   const codetime = ref(0)
   const texts = ref('获取验证码')
   const isCodeShow = ref(false)
@@ -38,7 +42,7 @@ export function useSmsCountdown() {
 
   /** the phone field's input sets the look while no count-down runs */
   function followPhone(phone: string) {
-    if (isMainlandPhone(phone)) {
+    if (phoneRule(phone)) {
       if (codetime.value === 0) setActive(true)
     } else {
       setActive(false)

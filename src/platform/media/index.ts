@@ -3,6 +3,8 @@
 // download a file, preview pictures, open a document.
 // Every step rejects when it fails, so the caller tells the member which one.
 import { NETWORK_TIMEOUT } from '@/app/pages'
+// Choosing pictures from the album or the camera is in ./pictures.
+export { chooseImage, installPictureChooser, type ChooseImageOptions, type PictureSize, type PictureSource } from './pictures'
 
 /** A picture as the service hands it around: a data URL, an object URL or a file path. */
 export type Picture = string

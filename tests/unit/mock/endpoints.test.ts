@@ -7,6 +7,7 @@ import type { ApiResponse, PageResult } from '@/types/api'
 import { createDb } from '~mock/db'
 import { pageOf } from '~mock/handlers/support/paging'
 import { NEED_LOGIN } from '~mock/types'
+import { DEMO_PAY_PASSWORDS, DEMO_WECHAT_AUTH } from '~mock/secrets'
 import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
 
 useDemoServer()
@@ -37,7 +38,7 @@ const MEAL_LINES = [
 // What each function is called with; a function missing here gets no argument.
 const SAMPLE: Record<string, unknown> = {
   login: { loginName: 'QV100001', loginPassword: 'qv123456', code: '', encryptedData: '', iv: '', tel: '', verifyCode: '' },
-  bindingWX: { access_token: 'wx-access', openid: 'wx-openid-new' },
+  bindingWX: DEMO_WECHAT_AUTH,
   userPhone: { tel: '13800000001', type: 'login', verifyCode: SMS, loginType: 'MOBILE' },
   numberCode: { tel: '13800000001', verifyType: 'login' },
   numberId: { tel: '13800000001', id: 2, verifyCode: SMS },
@@ -100,6 +101,18 @@ const SAMPLE: Record<string, unknown> = {
   addShopCart: { num: 1, productId: 1, skuId: 101, type: 'NORMAL', activityId: '' },
   goodsUpdate: { id: '88001', num: 3 },
   goodsDel: [{ id: '88001' }],
+  passXiuGaiEC: { oldPassword: DEMO_PAY_PASSWORDS[1], newPayPassword: '246810', rePayPassword: '246810' },
+  telXiuGaiEC: { newPayPassword: '246810', rePayPassword: '246810', verifyCode: SMS, tel: '13800000001' },
+  addEC: { newPayPassword: '246810', rePayPassword: '246810' },
+  idCardPush: { name: '林小满', idCardNo: '110101199003071234', backPicture: 'http://oss.test/images/a.png', frontPicture: 'http://oss.test/images/b.png' },
+}
+
+// What the member's state must be for a call to succeed, where the seed does not have it.
+const PREPARE: Record<string, (db: AppHarness['backend']['db']) => void> = {
+  // a pay password is set only where none is yet
+  addEC: (db) => {
+    db.members[0].payPassword = ''
+  },
 }
 
 // Answered without a sign-in: sign-in itself, browsing, dictionaries, the update check.
@@ -190,6 +203,7 @@ describe('every API function', () => {
   describe.each(functions)('$key', ({ key, name, fn }) => {
     it('answers a signed-in member with code 200', async () => {
       const app = await signedIn()
+      PREPARE[name]?.(app.backend.db)
       const before = app.backend.log.length
       const answer = await outcome(fn(SAMPLE[name]))
       expect(answer).toMatchObject({ code: 200, success: true })
@@ -466,6 +480,7 @@ describe('shop seeds', () => {
     }
     walk(createDb())
     expect(pictures.length).toBeGreaterThan(50)
-    expect(pictures.filter((p) => !p.startsWith('/static/'))).toEqual([])
+    // avatars are shown as they come, so theirs is the demo file server's own address
+    expect(pictures.filter((p) => !p.startsWith('/static/') && !p.startsWith('/oss/static/'))).toEqual([])
   })
 })

@@ -5,13 +5,14 @@ import { readFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { createDemoBackend } from '~mock/backend'
 import { demoMiddleware } from '~mock/vite-plugin'
+import { createUploadStore, pictureKind } from '~mock/oss'
 
 const backend = createDemoBackend()
 let server: Server
 let origin = ''
 
 beforeAll(async () => {
-  const mw = demoMiddleware(backend, { baseApi: '/qrvn-mobile', ossUrl: '/oss/' })
+  const mw = demoMiddleware(backend, { baseApi: '/qrvn-mobile', ossUrl: '/oss/', uploadUrl: '/oss-upload' })
   server = createServer((req, res) =>
     mw(req, res, () => {
       res.statusCode = 418
@@ -48,5 +49,54 @@ describe('the demo backend in the dev server', () => {
     expect(await logo.text()).toBe(readFileSync(new URL('../../../mock/oss/static/auth/logo.svg', import.meta.url), 'utf8'))
     expect((await fetch(`${origin}/oss//static/../../package.json`)).headers.get('content-type')).toBe('image/svg+xml')
     expect((await fetch(`${origin}/index.html`)).status).toBe(418)
+  })
+})
+
+describe('the demo upload service', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
+  const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>')
+
+  function send(bytes: Uint8Array<ArrayBuffer> | null, { token = 'demo-token-1', folder = 'images/' as string | null, type = 'image/png' } = {}) {
+    const form = new FormData()
+    if (folder !== null) form.append('folder', folder)
+    if (bytes) form.append('file', new Blob([bytes], { type }), 'picked.png')
+    return fetch(`${origin}/oss-upload`, { method: 'POST', headers: { token }, body: form }).then((r) => r.json())
+  }
+
+  it('keeps a signed-in member\'s picture and serves it back at the full address it answers', async () => {
+    const answer = await send(PNG)
+    expect(answer).toMatchObject({ code: 200, content: expect.stringMatching(new RegExp(`^${origin}/oss/images/upload-\\d+\\.png$`)) })
+    const pic = await fetch(answer.content)
+    expect([pic.headers.get('content-type'), pic.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff'])
+    expect(new Uint8Array(await pic.arrayBuffer())).toEqual(PNG)
+  })
+
+  it.each([
+    ['signed out', () => send(PNG, { token: '' }), { code: 402 }],
+    ['a forged token', () => send(PNG, { token: 'forged' }), { code: 402 }],
+    ['an SVG, whatever type it claims', () => send(SVG, { type: 'image/png' }), { code: 500, message: '只能上传图片' }],
+    ['a folder that climbs out', () => send(PNG, { folder: '../' }), { code: 500, message: '上传目录不正确' }],
+    ['a folder of two levels', () => send(PNG, { folder: 'images/a/' }), { code: 500, message: '上传目录不正确' }],
+    ['no folder', () => send(PNG, { folder: null }), { code: 500, message: '上传目录不正确' }],
+    ['no file', () => send(null), { code: 500, message: '请选择要上传的图片' }],
+  ])('refuses %s', async (_, call, expected) => {
+    expect(await call()).toMatchObject(expected)
+  })
+
+  it('keeps only the latest pictures, and names each by its kind', () => {
+    const store = createUploadStore(2)
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])
+    const paths = [PNG, jpeg, PNG].map((b) => store.put('images/', b))
+    expect(paths).toEqual([{ path: 'images/upload-1.png' }, { path: 'images/upload-2.jpg' }, { path: 'images/upload-3.png' }])
+    expect([store.get('images/upload-1.png'), store.get('/images/upload-2.jpg')?.type, store.size]).toEqual([null, 'image/jpeg', 2])
+  })
+
+  it.each([
+    [[0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0, 0], 'image/gif'],
+    [[0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50], 'image/webp'],
+    [[0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x41, 0x56, 0x45], null],
+    [[0x89, 0x50, 0x4e, 0x47], null],
+  ])('takes %j as %s', (bytes, type) => {
+    expect(pictureKind(new Uint8Array(bytes))?.type ?? null).toBe(type)
   })
 })

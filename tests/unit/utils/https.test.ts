@@ -124,7 +124,7 @@ describe('answer rules', () => {
 
 describe('sign-in expired (402)', () => {
   it('toasts, rejects with the message, then drops the token and replaces the page with the login page', async () => {
-    const app = await openApp('/pagesB/user/myservice/systemsettings8', { storage: { token: 'stale', userInfo: { id: 1 } } })
+    const app = await openApp('/pagesA/auth/userClause/userClause', { storage: { token: 'stale', userInfo: { id: 1 } } })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     expect(await rejection(userToken())).toBe('登录已失效，请重新登录')
     expect(app.notice.toasts).toEqual([{ title: '登录已失效，请重新登录', icon: 'none' }])
@@ -149,7 +149,7 @@ describe('sign-in expired (402)', () => {
   })
 
   it('two at once: two toasts and two replacements, the second replacing the login page', async () => {
-    const app = await openApp('/pagesB/user/myservice/systemsettings8')
+    const app = await openApp('/pagesA/auth/userClause/userClause')
     await app.open('/pagesA/order/orderDetails')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await Promise.all([rejection(userToken()), rejection(userToken())])
@@ -157,7 +157,7 @@ describe('sign-in expired (402)', () => {
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
     await app.settle()
-    expect(app.stack()).toEqual(['pagesB/user/myservice/systemsettings8', 'pagesA/auth/login/login'])
+    expect(app.stack()).toEqual(['pagesA/auth/userClause/userClause', 'pagesA/auth/login/login'])
   })
 })
 
