@@ -1,6 +1,7 @@
 import type { DemoDb, DemoMember } from '../db.ts'
 import type { DemoLiveRoom } from '../seed/live.ts'
-import { memberRoute, type HandlerContext, type RouteTable } from '../registry.ts'
+import { memberRoute, route, type HandlerContext, type RouteTable } from '../registry.ts'
+import { priceRange } from './support/catalog.ts'
 import { ok } from '../types.ts'
 import { memberEmptyPage, memberNothing, publicEmptyList, publicEmptyPage, publicNothing } from './support/answers.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
@@ -38,6 +39,14 @@ export function imSignatureValid(db: DemoDb, userID: string, userSig: string): b
 /** A push address of the demo's (absent) live server; a stream is named by its room or member id. */
 function pushAddress(stream: number, memberId: number): string {
   return `rtmp://push.live-demo.invalid/live/${stream}?txSecret=demo${memberId}x${stream}&txTime=7FFFFFFF`
+}
+
+/** The room's goods rows: the shop's products it sells, at their lowest SKU price. */
+function roomGoods(db: DemoDb, room: DemoLiveRoom) {
+  return room.productIds.flatMap((prdId) => {
+    const p = db.shop.products.find((x) => x.prdId === prdId)
+    return p ? [{ prdId: p.prdId, prdImage: p.prdImage, prdName: p.prdName, price: priceRange(p).price }] : []
+  })
 }
 
 function roomInfo(db: DemoDb, room: DemoLiveRoom, member: DemoMember) {
@@ -83,7 +92,7 @@ export const liveApplyRoutes: RouteTable = {
   'GET /api/liveApply/myLivePage.do': memberRoute((ctx) => ok({ waitLiveList: [], auditLiveList: [], finishLivePage: pageOf([], input(ctx)) })),
   'GET /api/live/getLiverList.do': publicEmptyList(),
   'GET /api/live/liverInfo.do': publicNothing(),
-  'GET /api/live/pageProducts.do': publicEmptyList(),
+  'GET /api/live/pageProducts.do': route((ctx) => ok(roomGoods(ctx.db, roomOf(ctx.db, input(ctx).roomId)))),
   'GET /api/liveApply/getPushUrl.do': memberRoute((ctx) => ok(pushAddress(ownRoom(ctx).id, ctx.member.id))),
   // a co-host's stream is named by the member's id
   'GET /api/liveApply/getUrl.do': memberRoute((ctx) => {

@@ -39,6 +39,7 @@ function listed(db: DemoDb, member: DemoMember, row: DemoCartRow) {
       prdType: row.prdType,
       vipCode,
       apiOrderSkuActivityDtoList: cartPromotions(db.shop.activities, product, sku),
+      ...(row.liveId !== undefined ? { liveId: row.liveId } : {}),
     },
   ]
 }
@@ -52,9 +53,12 @@ export const userShopCartRoutes: RouteTable = {
     const product = findProduct(db, f.productId)
     const sku = product.skus.find((s) => sameId(s.skuId, f.skuId)) ?? fail('请选择商品规格')
     const type = cartType(f.type)
+    // a line added in a live room keeps the room, the newest one it was added in
+    const liveId = (typeof f.liveId === 'string' && f.liveId !== '') || typeof f.liveId === 'number' ? f.liveId : undefined
     const row = db.cart.rows.find((r) => r.memberId === member.id && r.type === type && r.skuId === sku.skuId)
     if (row) {
       row.num = Math.min(MAX_NUM, type === 'SPECIAL' ? num : row.num + num)
+      if (liveId !== undefined) row.liveId = liveId
     } else {
       db.cart.rows.unshift({
         id: String(++db.cart.lastId),
@@ -65,6 +69,7 @@ export const userShopCartRoutes: RouteTable = {
         num: Math.min(MAX_NUM, num),
         status: 'VALID',
         prdType: 'NORMAL',
+        ...(liveId !== undefined ? { liveId } : {}),
       })
     }
     return ok(null, '加入成功')

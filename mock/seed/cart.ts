@@ -19,6 +19,8 @@ export interface DemoCartRow {
   status: 'VALID' | 'INVALID'
   /** "BADGE", "ACTIVITY_DRAW" or an ordinary row */
   prdType: string
+  /** the live room the line was added in, as the add sent it */
+  liveId?: string | number
 }
 
 export interface CartSeed {

@@ -19,6 +19,8 @@ export interface DemoLiveRoom {
   videoUrl: string
   isInteractive: FlagTF
   isComment: FlagTF
+  /** the shop's products the room sells, in the order of its goods sheet */
+  productIds: number[]
 }
 
 export interface DemoLiver {
@@ -53,6 +55,7 @@ export function createLiveSeed(): LiveSeed {
         videoUrl: '',
         isInteractive: 'T',
         isComment: 'T',
+        productIds: [1, 2, 3],
       },
       {
         id: 2,
@@ -66,6 +69,7 @@ export function createLiveSeed(): LiveSeed {
         videoUrl: '',
         isInteractive: 'T',
         isComment: 'T',
+        productIds: [1, 4, 6, 7, 10],
       },
     ],
     userSigs: new Map(),

@@ -2,65 +2,8 @@
 // share a sign-in, as an anchor's and a viewer's live rooms reach it: each
 // gets its IM signature with the room from the demo backend, logs in over
 // the event stream and the plain calls, and hears what the other says.
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-interface Window {
-  session: string
-  inbox: { type: string; from: string; payload: Record<string, unknown> }[]
-}
-
-/** Opens the stream of this window and keeps what reaches it on `window.__im`. */
-async function connect(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const store = { session: '', inbox: [] as unknown[] }
-    ;(window as unknown as { __im: typeof store }).__im = store
-    const res = await fetch('/im-demo/events')
-    const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader()
-    return new Promise<string>((resolve) => {
-      let buffer = ''
-      void (async () => {
-        for (;;) {
-          const { value, done } = await reader.read()
-          if (done) return
-          buffer += value
-          let end: number
-          while ((end = buffer.indexOf('\n\n')) >= 0) {
-            const line = buffer.slice(0, end).split('\n').find((l) => l.startsWith('data:'))
-            buffer = buffer.slice(end + 2)
-            if (!line) continue
-            const frame = JSON.parse(line.slice(5))
-            if (frame.kind === 'session') resolve((store.session = frame.id))
-            else store.inbox.push(frame.message)
-          }
-        }
-      })()
-    })
-  })
-}
-
-async function call(page: Page, op: string, args: Record<string, unknown>) {
-  return page.evaluate(
-    async ([op, args]) => {
-      const { session } = (window as unknown as { __im: Window }).__im
-      const res = await fetch('/im-demo/call', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ session, op, args }) })
-      return res.json()
-    },
-    [op, args] as const,
-  )
-}
-
-async function roomFor(page: Page, token: string, action: 'joinLive' | 'enterRoom') {
-  return page.evaluate(
-    async ([token, action]) => {
-      const res = await fetch(`/qrvn-mobile/api/liveApply/${action}.do`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify({ id: 2 }) })
-      return (await res.json()).content as { roomId: number; liveToken: string; liverName: string }
-    },
-    [token, action] as const,
-  )
-}
-
-const inbox = (page: Page) => page.evaluate(() => (window as unknown as { __im: Window }).__im.inbox)
+import { call, connect, inbox, roomFor } from './imPeer'
 
 test('two windows are the anchor and a viewer of one room on the demo server’s IM service', async ({ browser }) => {
   const anchorWindow = await browser.newContext()

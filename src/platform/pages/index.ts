@@ -3,6 +3,7 @@ export type { PageRecord, PageScrollEvent } from './stack'
 export {
   onLoad,
   onShow,
+  onReady,
   onHide,
   onUnload,
   onPullDownRefresh,
@@ -13,6 +14,7 @@ export {
   setNavigationBarTitle,
   usePage,
   useOwnBackButton,
+  isTopPage,
 } from './lifecycle'
 export { onAppLaunch, onAppShow, onAppHide } from './app'
 export { parseQuery } from './query'

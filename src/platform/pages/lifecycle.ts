@@ -27,6 +27,8 @@ export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)
 export const onShow = (fn: () => unknown) => register('show', fn)
 /** When another page covers this one or the app goes to the background. */
 export const onHide = (fn: () => unknown) => register('hide', fn)
+/** Once, when the page has rendered after its first show. */
+export const onReady = (fn: () => unknown) => register('ready', fn)
 /** When the page is closed. */
 export const onUnload = (fn: () => unknown) => register('unload', fn)
 /** Only on pages whose table entry switches pull-down on. */
@@ -56,4 +58,9 @@ export function setNavigationBarTitle(title: string): void {
 /** For a page that draws its own back arrow in a transparent bar: the bar's own is left out. */
 export function useOwnBackButton(): void {
   usePage().ownBack.value = true
+}
+
+/** Whether this page is the one on top (and not closed): a late timer of a page acts only then. */
+export function isTopPage(page: LivePage): boolean {
+  return !page.closed && topPage() === page
 }

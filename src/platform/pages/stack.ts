@@ -1,6 +1,6 @@
 // The page stack. Every page on it stays alive; tab pages are roots and stay
 // alive while another tab is shown; a page may reach the ones beneath it.
-import { markRaw, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import { findPage, TAB_BAR, type PageEntry } from '@/app/pages'
 import { reportError } from '@/utils/apiRejection'
 import { parseUrl, type Query } from './query'
@@ -20,6 +20,8 @@ export interface PageHooks {
   pullDownRefresh: Hook[]
   reachBottom: Hook[]
   pageScroll: Hook<PageScrollEvent>[]
+  /** once, when the page has rendered after its first show */
+  ready: Hook[]
 }
 
 export interface LivePage {
@@ -43,6 +45,8 @@ export interface LivePage {
   mounted: boolean
   shown: boolean
   closed: boolean
+  /** its ready hook has been set off */
+  readied?: boolean
 }
 
 /** A page as other pages see it. */
@@ -76,6 +80,15 @@ export function onStackChange(fn: (top: LivePage | undefined) => void): () => vo
   return () => listeners.delete(fn)
 }
 
+// The first show of a page sets off its ready hook once the render it caused is done.
+function readyAfterShow(page: LivePage): void {
+  if (page.readied) return
+  page.readied = true
+  void nextTick(() => {
+    if (!page.closed) firePageHook(page, 'ready')
+  })
+}
+
 export function firePageHook<K extends keyof PageHooks>(page: LivePage, name: K, arg?: Parameters<PageHooks[K][number]>[0]): void {
   for (const fn of [...page.hooks[name]] as Hook<unknown>[]) {
     try {
@@ -95,6 +108,7 @@ export function pageMounted(page: LivePage): void {
   if (topPage() === page && appVisible) {
     page.shown = true
     firePageHook(page, 'show')
+    readyAfterShow(page)
   }
   entryRendered?.()
   entryRendered = null
@@ -114,6 +128,7 @@ export function setAppVisible(visible: boolean): void {
   } else if (visible && !top.shown) {
     top.shown = true
     firePageHook(top, 'show')
+    readyAfterShow(top)
   }
 }
 
@@ -135,7 +150,7 @@ async function createPage(url: string, from?: string): Promise<LivePage> {
     rawQuery,
     entry,
     component: markRaw(component),
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], ready: [] },
     vm: shallowRef(null),
     title: ref(null),
     refreshing: ref(false),
@@ -167,6 +182,7 @@ function commit(stack: LivePage[], tabs = pageState.tabs): void {
   if (after && after.mounted && !after.shown && appVisible) {
     after.shown = true
     firePageHook(after, 'show')
+    readyAfterShow(after)
   }
   for (const fn of listeners) fn(after)
 }

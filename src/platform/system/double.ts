@@ -1,4 +1,4 @@
-import type { SystemInfo, SystemService } from './index'
+import type { IosPermission, SystemInfo, SystemService } from './index'
 
 export type SystemDouble = SystemService & {
   info: SystemInfo
@@ -10,6 +10,18 @@ export type SystemDouble = SystemService & {
   copies: string[]
   /** while true, every copy is refused */
   clipboardFails: boolean
+  /** the screen is held on now */
+  screenKeptOn: boolean
+  /** every keep-screen-on call, oldest first */
+  screenCalls: boolean[]
+  /** while true, keeping the screen on is refused */
+  keepScreenOnFails: boolean
+  /** the answer to each permission, Android's and iOS's names alike; granted unless set */
+  permissions: Record<string, boolean>
+  /** every permission asked or checked, oldest first */
+  permissionAsks: string[]
+  /** how many times the app's settings were opened */
+  settingsOpened: number
 }
 
 export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble {
@@ -19,6 +31,12 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     clipboard: '',
     copies: [],
     clipboardFails: false,
+    screenKeptOn: false,
+    screenCalls: [],
+    keepScreenOnFails: false,
+    permissions: {},
+    permissionAsks: [],
+    settingsOpened: 0,
     getSystemInfoSync() {
       return { ...double.info }
     },
@@ -29,6 +47,24 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
       if (double.clipboardFails) return Promise.reject(new Error('clipboard refused'))
       double.clipboard = text
       double.copies.push(text)
+      return Promise.resolve()
+    },
+    setKeepScreenOn(keep: boolean) {
+      double.screenCalls.push(keep)
+      if (keep && double.keepScreenOnFails) return Promise.reject(new Error('keep-screen-on refused'))
+      double.screenKeptOn = keep
+      return Promise.resolve()
+    },
+    requestAndroidPermission(permission: string) {
+      double.permissionAsks.push(permission)
+      return Promise.resolve(double.permissions[permission] ?? true)
+    },
+    checkIosPermission(permission: IosPermission) {
+      double.permissionAsks.push(permission)
+      return Promise.resolve(double.permissions[permission] ?? true)
+    },
+    openAppSettings() {
+      double.settingsOpened++
       return Promise.resolve()
     },
   }

@@ -98,6 +98,7 @@ const SAMPLE: Record<string, unknown> = {
   updateLiveStatus: { id: 1, liveStatus: 'LIVING' },
   updateLive: { id: 2, isInteractive: 'F' },
   getRoomPusherUrl: { id: 2 },
+  liverGoodsList: { roomId: 2 },
   addShopCart: { num: 1, productId: 1, skuId: 101, type: 'NORMAL', activityId: '' },
   goodsUpdate: { id: '88001', num: 3 },
   goodsDel: [{ id: '88001' }],

@@ -1,0 +1,106 @@
+// The device's system service in the web view: keep-screen-on, the camera and
+// microphone questions, and the app's settings.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { deviceSystem } from '@/platform/system'
+import { createSystemDouble } from '@/platform/system/double'
+
+function stub(path: 'wakeLock' | 'mediaDevices' | 'permissions', value: unknown) {
+  Object.defineProperty(navigator, path, { configurable: true, value })
+}
+
+afterEach(() => {
+  for (const key of ['wakeLock', 'mediaDevices', 'permissions'] as const) Reflect.deleteProperty(navigator, key)
+})
+
+describe('keeping the screen on', () => {
+  it('holds a screen lock, asks afresh on each show, and lets go of the one it holds', async () => {
+    const released: number[] = []
+    let n = 0
+    const request = vi.fn(async () => {
+      const id = ++n
+      return { release: async () => void released.push(id) }
+    })
+    stub('wakeLock', { request })
+    await deviceSystem.setKeepScreenOn(true)
+    await deviceSystem.setKeepScreenOn(true)
+    expect(request).toHaveBeenCalledWith('screen')
+    // the second lock takes the first one's place
+    expect(released).toEqual([1])
+    await deviceSystem.setKeepScreenOn(false)
+    await deviceSystem.setKeepScreenOn(false)
+    expect(released).toEqual([1, 2])
+  })
+
+  it('rejects where the web view cannot hold the screen, or refuses', async () => {
+    stub('wakeLock', undefined)
+    await expect(deviceSystem.setKeepScreenOn(true)).rejects.toThrow()
+    stub('wakeLock', { request: () => Promise.reject(new DOMException('no', 'NotAllowedError')) })
+    await expect(deviceSystem.setKeepScreenOn(true)).rejects.toThrow()
+  })
+})
+
+describe('camera and microphone', () => {
+  it('asks Android’s two permissions through the web view’s prompt for that device, and frees it again', async () => {
+    const stopped: string[] = []
+    const getUserMedia = vi.fn(async (c: MediaStreamConstraints) => ({
+      getTracks: () => [{ stop: () => stopped.push(c.audio ? 'audio' : 'video') }],
+    }))
+    stub('mediaDevices', { getUserMedia })
+    expect(await deviceSystem.requestAndroidPermission('android.permission.RECORD_AUDIO')).toBe(true)
+    expect(await deviceSystem.requestAndroidPermission('android.permission.CAMERA')).toBe(true)
+    expect(getUserMedia.mock.calls.map(([c]) => c)).toEqual([{ audio: true }, { video: true }])
+    expect(stopped).toEqual(['audio', 'video'])
+    // a permission it does not know is not granted, and nothing is asked
+    expect(await deviceSystem.requestAndroidPermission('android.permission.READ_CONTACTS')).toBe(false)
+    expect(getUserMedia).toHaveBeenCalledTimes(2)
+  })
+
+  it('a refusal, or a web view without a camera, is not granted', async () => {
+    stub('mediaDevices', undefined)
+    expect(await deviceSystem.requestAndroidPermission('android.permission.CAMERA')).toBe(false)
+    stub('mediaDevices', { getUserMedia: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) })
+    expect(await deviceSystem.requestAndroidPermission('android.permission.CAMERA')).toBe(false)
+  })
+
+  it.each([
+    ['camera', 'camera', 'granted', true],
+    ['record', 'microphone', 'granted', true],
+    ['camera', 'camera', 'prompt', false],
+    ['record', 'microphone', 'denied', false],
+  ] as const)('iOS %s is the web view’s %s permission: %s is %s', async (permission, name, stateOf, granted) => {
+    const query = vi.fn(async () => ({ state: stateOf }))
+    stub('permissions', { query })
+    expect(await deviceSystem.checkIosPermission(permission)).toBe(granted)
+    expect(query).toHaveBeenCalledWith({ name })
+  })
+
+  it('a web view that cannot tell counts as not granted', async () => {
+    stub('permissions', undefined)
+    expect(await deviceSystem.checkIosPermission('camera')).toBe(false)
+    stub('permissions', { query: () => Promise.reject(new TypeError('camera is not a permission name')) })
+    expect(await deviceSystem.checkIosPermission('camera')).toBe(false)
+  })
+
+  it('there are no app settings to open in a web view', async () => {
+    await expect(deviceSystem.openAppSettings()).rejects.toThrow()
+  })
+})
+
+describe('the double', () => {
+  it('grants unless told, writes down what was asked, and refuses the screen when told', async () => {
+    const d = createSystemDouble()
+    d.permissions['android.permission.CAMERA'] = false
+    expect(await d.requestAndroidPermission('android.permission.RECORD_AUDIO')).toBe(true)
+    expect(await d.requestAndroidPermission('android.permission.CAMERA')).toBe(false)
+    expect(await d.checkIosPermission('record')).toBe(true)
+    expect(d.permissionAsks).toEqual(['android.permission.RECORD_AUDIO', 'android.permission.CAMERA', 'record'])
+    await d.setKeepScreenOn(true)
+    expect(d.screenKeptOn).toBe(true)
+    d.keepScreenOnFails = true
+    await expect(d.setKeepScreenOn(true)).rejects.toThrow()
+    await d.setKeepScreenOn(false)
+    expect([d.screenKeptOn, d.screenCalls]).toEqual([false, [true, true, false]])
+    await d.openAppSettings()
+    expect(d.settingsOpened).toBe(1)
+  })
+})
