@@ -40,6 +40,8 @@ function detail(db: DemoDb, member: DemoMember | null, i: DemoInformation) {
   }
 }
 
+const LIST_DEFAULT_SIZE = 8
+
 const newestFirst = (a: DemoInformation, b: DemoInformation) => b.actualReleaseTime.localeCompare(a.actualReleaseTime)
 
 export const informationRoutes: RouteTable = {
@@ -53,14 +55,17 @@ export const informationRoutes: RouteTable = {
     const rows = db.content.informations
       .filter((i) => i.type === type && (!text(query.categoryId) || sameId(i.categoryId, query.categoryId)) && (!text(query.isSelect) || i.isSelect === text(query.isSelect)))
       .sort(newestFirst)
-    return ok(pageOf(rows.map((i) => listRow(db, member, i)), query))
+    // eight rows unless asked otherwise, so the list pages' later pages of eight follow on
+    return ok(pageOf(rows.map((i) => listRow(db, member, i)), query, LIST_DEFAULT_SIZE))
   }),
   'GET /api/informationCategory/apiGetInformationCategoryList.do': route(({ db, query }) => {
     const type = text(query.type) || 'ARTICLE'
     return ok(db.content.infoCategories.filter((c) => c.type === type).map(({ id, categoryName }) => ({ id, categoryName })))
   }),
   'GET /api/comment/getInformationComment.do': route(({ db, query }) => {
-    const rows = db.content.infoComments.filter((c) => sameId(c.informationId, query.informationId)).sort((a, b) => b.createTime.localeCompare(a.createTime))
+    const rows = db.content.infoComments
+      .filter((c) => sameId(c.informationId, query.informationId))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     return ok(pageOf(rows, query))
   }),
   'GET /api/information/apiSearch.do': route(({ db, query, member }) => {
