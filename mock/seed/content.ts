@@ -105,6 +105,7 @@ function createInformations(): DemoInformation[] {
     ...article(id, categoryId, title, subTitle, time, 'F', productIds, readNum),
     type: 'VIDEO',
     author: 'Qorvane视频号',
+    mainPicture: demo(`video-${id}.png`),
     infoContent: demo(`video-${id}.mp4`),
   })
   return [
@@ -117,10 +118,10 @@ function createInformations(): DemoInformation[] {
     video(7, 5, '达人的居家清洁好物', '厨房和洗衣的两件宝贝，省心又安心。', '2026-06-06 19:30:00', [8, 9], 1718),
     // the first category of each kind runs to three pages of ten, older than the items above
     ...Array.from({ length: 28 }, (_, i) =>
-      article(101 + i, 1, `健康小课堂第${i + 1}讲`, '每天三分钟，养成好习惯。', `2026-05-${String(25 - (i % 25)).padStart(2, '0')} 08:${String(i).padStart(2, '0')}:00`, 'F', i % 3 === 0 ? [1] : [], 300 + i),
+      article(101 + i, 1, `健康小课堂第${i + 1}讲`, '每天三分钟，养成好习惯。', `2026-05-${String(28 - i).padStart(2, '0')} 08:00:00`, 'F', i % 3 === 0 ? [1] : [], 300 + i),
     ),
     ...Array.from({ length: 29 }, (_, i) =>
-      video(201 + i, 4, `产品视频第${i + 1}集`, i % 2 === 0 ? '看得见的好品质。' : '', `2026-05-${String(25 - (i % 25)).padStart(2, '0')} 12:${String(i).padStart(2, '0')}:00`, [], 500 + i),
+      video(201 + i, 4, `产品视频第${i + 1}集`, i % 2 === 0 ? '看得见的好品质。' : '', `2026-05-${String(29 - i).padStart(2, '0')} 12:00:00`, [], 500 + i),
     ),
   ]
 }
