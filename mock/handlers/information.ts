@@ -34,7 +34,7 @@ function detail(db: DemoDb, member: DemoMember | null, i: DemoInformation) {
     productInfoDtoList: i.productIds.flatMap((id) => {
       const p = db.shop.products.find((x) => x.prdId === id)
       return p
-        ? [{ id: p.prdId, prdImage: p.prdImage, prdName: p.prdName, prdSubName: p.prdSubName, price: priceRange(p).price, prdTxt: JSON.stringify({ prd_content: p.prdSubName }) }]
+        ? [{ id: p.prdId, prdImage: p.prdImage, prdName: p.prdName, prdSubName: p.prdSubName, price: priceRange(p).price, prdTxt: JSON.stringify({ prd_content: `${p.prdName}，会员价购买，积分实时到账` }) }]
         : []
     }),
   }

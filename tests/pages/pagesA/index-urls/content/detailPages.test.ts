@@ -95,7 +95,7 @@ describe.each([VIDEO, ARTICLE])('$name', (page) => {
     const rows = app.page().findAll('.qv-linked__row')
     expect(rows).toHaveLength(2)
     const products = app.backend.db.content.informations.find((i) => i.id === page.id)!.productIds.map((id) => app.backend.db.shop.products.find((p) => p.prdId === id)!)
-    expect(rows.map((r) => r.find('.qv-linked__content').text())).toEqual(products.map((p) => p.prdSubName))
+    expect(rows.map((r) => r.find('.qv-linked__content').text())).toEqual(products.map((p) => `${p.prdName}，会员价购买，积分实时到账`))
     expect(rows[0].find('.qv-linked__name').text()).toBe(products[0].prdName)
     expect(rows[0].find('img').attributes('src')).toBe(OSS + products[0].prdImage)
   })
