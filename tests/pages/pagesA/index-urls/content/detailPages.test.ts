@@ -174,6 +174,18 @@ describe.each([VIDEO, ARTICLE])('$name', (page) => {
     expect(app.backend.db.content.infoComments.some((c) => c.content === '第二次')).toBe(false)
   })
 
+  it('a second tap on "发送" while the comment is under way sends nothing more', async () => {
+    const app = await open(page)
+    const release = app.backend.hold((r) => r.path === POST)
+    await compose(app, '一次就好')
+    await layer(app, '.qv-compose__send').trigger('click')
+    await app.settle()
+    release()
+    await app.settle()
+    expect(app.backend.requests(POST)).toHaveLength(1)
+    expect(app.backend.db.content.infoComments.filter((c) => c.content === '一次就好')).toHaveLength(1)
+  })
+
   it('the compose layer closes only by its "x"', async () => {
     const app = await open(page)
     await compose(app, '')

@@ -18,14 +18,14 @@ const openCentre = (backend?: (b: Backend) => void) => openApp(CENTRE, { storage
 
 const lists = (app: AppHarness) => app.backend.requests(LIST).map((r) => r.query)
 const articleTitles = (app: AppHarness) => app.page().findAll('.cc__list .qv-article__title').map((n) => n.text())
-const tileTitles = (app: AppHarness) => app.page().findAll('.cc__list .cc-tile__title').map((n) => n.text())
+const tileTitles = (app: AppHarness) => app.page().findAll('.cc__list .vcard__title').map((n) => n.text())
 const strip = (app: AppHarness) => app.page().findAll('.qv-cats__item').map((n) => n.text())
 const marked = (app: AppHarness) => app.page().findAll('.qv-cats__item--on').map((n) => n.text())
 const chips = (app: AppHarness) => app.page().findAll('.cc__chip').map((n) => n.text())
 const markedChip = (app: AppHarness) => app.page().findAll('.cc__chip--on').map((n) => n.text())
 const arrows = (app: AppHarness) => app.page().findAll('.cc__arrow')
 const layer = (app: AppHarness, selector: string) => app.wrapper.find(`.qv-host > .qv-layer ${selector}`)
-const results = (app: AppHarness) => app.wrapper.findAll('.cc-search__results .qv-article__title, .cc-search__results .cc-tile__title').map((n) => n.text())
+const results = (app: AppHarness) => app.wrapper.findAll('.cc-search__results .qv-article__title, .cc-search__results .vcard__title').map((n) => n.text())
 const toastTitles = (app: AppHarness) => app.notice.toasts.map((t) => t.title)
 /** the ten newest of a category, as the demo seeds them */
 const firstPage = (app: AppHarness, type: string, categoryId: number) =>
@@ -255,7 +255,7 @@ describe('rows', () => {
     await navigateBack(1)
     await app.settle()
     await app.tap('推荐视频')
-    await tapEl(app, '.cc__list .cc-tile', 0)
+    await tapEl(app, '.cc__list .vcard', 0)
     expect(app.top()).toBe('pagesA/index-urls/content/videoDetails')
     expect(getCurrentPages().at(-1)?.query).toEqual({ id: '6' })
   })
