@@ -27,7 +27,7 @@ test('an article from the content centre: collect, comment, share to Moments', a
 
   await expect(visible(page)).toHaveAttribute('data-route', 'pagesE/article/articleInfo')
   const article = visible(page)
-  await expect(article.locator('h1.ai__title')).toHaveText('夏季补水的三个误区')
+  await expect(article.locator('h1.qv-detail-title')).toHaveText('夏季补水的三个误区')
   await expect(article.locator('.rich-text')).toContainText('喝水多不等于皮肤不缺水')
 
   await article.getByRole('button', { name: '收藏' }).click()
