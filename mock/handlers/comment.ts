@@ -1,8 +1,44 @@
-import type { RouteTable } from '../registry.ts'
+import type { DemoDb, DemoMember } from '../db.ts'
+import { DEMO_NOW } from '../seed/clock.ts'
+import { memberRoute, type RouteTable } from '../registry.ts'
+import { ok } from '../types.ts'
 import { memberEmptyList, memberNothing } from './support/answers.ts'
+import { fail, input, sameId, text, type Fields } from './support/fields.ts'
+
+// the demo's file server, where the backend's full picture addresses point (OSS_URL of .env.demo)
+const DEMO_FILE_SERVER = '/oss'
+
+/** Stores one entry of a comment save; its kind decides where. */
+type CommentSaver = (db: DemoDb, member: DemoMember, entry: Fields) => void
+
+function saveInformationComment(db: DemoDb, member: DemoMember, entry: Fields) {
+  const type = text(entry.type)
+  const info = db.content.informations.find((i) => i.type === type && sameId(i.id, entry.commentedId)) ?? fail('内容不存在或已下架')
+  const content = text(entry.content) || fail('请输入评论内容')
+  db.content.infoComments.push({
+    id: Math.max(0, ...db.content.infoComments.map((c) => c.id)) + 1,
+    informationId: info.id,
+    headUrl: !member.headImg || member.headImg.startsWith('http') ? member.headImg : DEMO_FILE_SERVER + member.headImg,
+    loginName: member.nickName || member.loginName,
+    createTime: DEMO_NOW,
+    content,
+  })
+}
+
+// Comments by kind: those on articles and content videos are kept for their
+// list; other kinds (goods comments of an order) are taken without being kept.
+const SAVERS: Record<string, CommentSaver> = {
+  ARTICLE: saveInformationComment,
+  VIDEO: saveInformationComment,
+}
 
 export const commentRoutes: RouteTable = {
-  'POST /api/comment/apiCommentSave.do': memberNothing(),
+  'POST /api/comment/apiCommentSave.do': memberRoute((ctx) => {
+    const list = input(ctx).commentDtoList
+    const entries = Array.isArray(list) ? list.filter((e): e is Fields => typeof e === 'object' && e !== null && !Array.isArray(e)) : []
+    for (const entry of entries) SAVERS[text(entry.type)]?.(ctx.db, ctx.member, entry)
+    return ok(null, '评论成功')
+  }),
   'POST /api/comment/apiDeleteMyComment.do': memberNothing(),
   'GET /api/comment/apiMyComment.do': memberEmptyList(),
   'GET /api/userOrder/findOrderExpressList.do': memberEmptyList(),

@@ -34,11 +34,13 @@ function detail(db: DemoDb, member: DemoMember | null, i: DemoInformation) {
     productInfoDtoList: i.productIds.flatMap((id) => {
       const p = db.shop.products.find((x) => x.prdId === id)
       return p
-        ? [{ id: p.prdId, prdImage: p.prdImage, prdName: p.prdName, prdSubName: p.prdSubName, price: priceRange(p).price, prdTxt: JSON.stringify({ prd_content: p.prdSubName }) }]
+        ? [{ id: p.prdId, prdImage: p.prdImage, prdName: p.prdName, prdSubName: p.prdSubName, price: priceRange(p).price, prdTxt: JSON.stringify({ prd_content: `${p.prdName}，会员价购买，积分实时到账` }) }]
         : []
     }),
   }
 }
+
+const LIST_DEFAULT_SIZE = 8
 
 const newestFirst = (a: DemoInformation, b: DemoInformation) => b.actualReleaseTime.localeCompare(a.actualReleaseTime)
 
@@ -53,14 +55,17 @@ export const informationRoutes: RouteTable = {
     const rows = db.content.informations
       .filter((i) => i.type === type && (!text(query.categoryId) || sameId(i.categoryId, query.categoryId)) && (!text(query.isSelect) || i.isSelect === text(query.isSelect)))
       .sort(newestFirst)
-    return ok(pageOf(rows.map((i) => listRow(db, member, i)), query))
+    // eight rows unless asked otherwise, so the list pages' later pages of eight follow on
+    return ok(pageOf(rows.map((i) => listRow(db, member, i)), query, LIST_DEFAULT_SIZE))
   }),
   'GET /api/informationCategory/apiGetInformationCategoryList.do': route(({ db, query }) => {
     const type = text(query.type) || 'ARTICLE'
     return ok(db.content.infoCategories.filter((c) => c.type === type).map(({ id, categoryName }) => ({ id, categoryName })))
   }),
   'GET /api/comment/getInformationComment.do': route(({ db, query }) => {
-    const rows = db.content.infoComments.filter((c) => sameId(c.informationId, query.informationId)).sort((a, b) => b.createTime.localeCompare(a.createTime))
+    const rows = db.content.infoComments
+      .filter((c) => sameId(c.informationId, query.informationId))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     return ok(pageOf(rows, query))
   }),
   'GET /api/information/apiSearch.do': route(({ db, query, member }) => {

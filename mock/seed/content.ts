@@ -98,13 +98,14 @@ function createInformations(): DemoInformation[] {
     readNum,
     collectNum: Math.round(readNum / 20),
     isSelect,
-    infoContent: `<h3>${title}</h3><p>${subTitle}</p><p>更多好物，尽在Qorvane会员商城。</p>`,
+    infoContent: `<h3>${title}</h3><p>${subTitle}</p><p><img src="${demo(`article-${id}-body.png`)}"></p><p>更多好物，尽在Qorvane会员商城。</p>`,
     productIds,
   })
   const video = (id: number, categoryId: number, title: string, subTitle: string, time: string, productIds: number[], readNum: number): DemoInformation => ({
     ...article(id, categoryId, title, subTitle, time, 'F', productIds, readNum),
     type: 'VIDEO',
     author: 'Qorvane视频号',
+    mainPicture: demo(`video-${id}.png`),
     infoContent: demo(`video-${id}.mp4`),
   })
   return [
@@ -115,6 +116,30 @@ function createInformations(): DemoInformation[] {
     article(5, 2, '男士护肤从洁面开始', '控油不等于过度清洁，选对洁面很关键。', '2026-05-26 18:00:00', 'F', [2, 12], 904),
     video(6, 4, '一分钟看懂益生菌', '十株活性菌如何帮你调理肠道。', '2026-06-14 12:00:00', [6], 3302),
     video(7, 5, '达人的居家清洁好物', '厨房和洗衣的两件宝贝，省心又安心。', '2026-06-06 19:30:00', [8, 9], 1718),
+    // the first category of each kind runs to three pages of ten, older than the items above
+    ...Array.from({ length: 28 }, (_, i) =>
+      article(101 + i, 1, `健康小课堂第${i + 1}讲`, '每天三分钟，养成好习惯。', `2026-05-${String(28 - i).padStart(2, '0')} 08:00:00`, 'F', i % 3 === 0 ? [1] : [], 300 + i),
+    ),
+    ...Array.from({ length: 29 }, (_, i) =>
+      video(201 + i, 4, `产品视频第${i + 1}集`, i % 2 === 0 ? '看得见的好品质。' : '', `2026-05-${String(29 - i).padStart(2, '0')} 12:00:00`, [], 500 + i),
+    ),
+  ]
+}
+
+/** Comments of the demo's first article and first video. */
+function createInfoComments(): InformationComment[] {
+  const c = (id: number, informationId: number, loginName: string, createTime: string, content: string): InformationComment => ({
+    id,
+    informationId,
+    headUrl: '',
+    loginName,
+    createTime,
+    content,
+  })
+  return [
+    c(1, 1, '晴天', '2026-06-15 12:30:00', '原来每天喝八杯水还不够，学到了！'),
+    c(2, 1, '小鹿', '2026-06-16 08:10:00', '面膜和水乳一起用效果更好。'),
+    c(3, 6, '阿杰', '2026-06-14 20:00:00', '讲得很清楚，已经下单了。'),
   ]
 }
 
@@ -204,9 +229,12 @@ export function createContentSeed(): ContentSeed {
       { id: 3, type: 'ARTICLE', categoryName: '品牌动态' },
       { id: 4, type: 'VIDEO', categoryName: '产品视频' },
       { id: 5, type: 'VIDEO', categoryName: '达人分享' },
+      // a category of each kind without items
+      { id: 6, type: 'ARTICLE', categoryName: '会员故事' },
+      { id: 7, type: 'VIDEO', categoryName: '直播精选' },
     ],
     informations: createInformations(),
-    infoComments: [],
+    infoComments: createInfoComments(),
     materialCategories: [
       { id: 1, type: 'MATERIAL', categoryName: '新品种草' },
       { id: 2, type: 'MATERIAL', categoryName: '日常分享' },

@@ -10,3 +10,8 @@ export function toOssUrl(address: string): string {
   // plain joining on purpose: a "/" base and a "/" path give "//"
   return getEnv().OSS_URL + address
 }
+
+/** A picture field of a backend record by the picture-address rule; '' when it holds no address. */
+export function pictureOf(address: unknown): string {
+  return typeof address === 'string' && address ? toOssUrl(address) : ''
+}

@@ -46,10 +46,7 @@ export function thumbnailUrl(url: string): string {
   return path + THUMBNAIL_STYLE + (more ? `&${more}` : '')
 }
 
-/** A picture field of a record by the picture-address rule; '' when it holds no address. */
-export function pictureOf(address: unknown): string {
-  return typeof address === 'string' && address ? toOssUrl(address) : ''
-}
+export { pictureOf } from '@/utils/oss'
 
 /** The full picture of an address (no query), by the picture-address rule. */
 export function previewUrl(url: string): string {
