@@ -75,8 +75,8 @@ describe('loading', () => {
   })
 
   it.each([
-    ['an empty category list', answer([]), 0],
-    ['a refused category list', { kind: 'refuse' as const, message: '分类暂不可用' }, 0],
+    ['an empty category list', answer([])],
+    ['a refused category list', { kind: 'refuse' as const, message: '分类暂不可用' }],
   ])('%s: no tabs, no goods, and the mask goes', async (_, how) => {
     const app = await open((b) => b.misbehave(CATS, how))
     expect(tabs(app)).toEqual([])
