@@ -35,7 +35,7 @@ describe('the mark-up activity 901', () => {
     const cells = new Set(
       acts.map((a) => {
         const discountType = JSON.parse(a.activityCondition as string).discountType as string
-        let sku: { faceType?: string; memberVipLevelJsonList?: { vipCode: string }[] } | null | 'bad' = null
+        let sku: { faceType?: string; memberVipLevelJsonList?: { vipCode: string }[] } | null | 'bad'
         try {
           sku = a.skuCondition === null ? null : JSON.parse(a.skuCondition as string)
         } catch {
