@@ -26,7 +26,7 @@ test('product page → promotion sheet → exchange → designated goods and an 
   // an exchange good before the threshold is refused
   await visible(page).locator('.xc-strip').click()
   const sheet = visible(page).locator('.xc-sheet')
-  await sheet.locator('.xc-cart').first().click()
+  await sheet.locator('.cart-ex__cart').first().click()
   await expect(page.getByText('未达成换购条件')).toBeVisible()
   await sheet.locator('.xc-sheet__x').click()
 
@@ -39,7 +39,7 @@ test('product page → promotion sheet → exchange → designated goods and an 
 
   await visible(page).locator('.xc-strip').click()
   await expect(sheet.locator('.xc-sheet__status')).toHaveText('已购满199元，可换购2件商品')
-  await sheet.locator('.xc-cart').nth(1).click()
+  await sheet.locator('.cart-ex__cart').nth(1).click()
   await expect(sheet.locator('.xc-sheet__count')).toHaveText('已选1件')
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(visible(page).locator('.xc-bar .xc-btn')).not.toHaveClass(/xc-btn--off/)

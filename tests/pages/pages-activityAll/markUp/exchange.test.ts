@@ -41,17 +41,19 @@ const withActivity = (content: unknown, percent: unknown = 95) => (b: AppHarness
   b.misbehave(DISCOUNT, answer(percent))
 }
 
+/** the cart icon of a designated row or of an exchange good */
+const CART_ICON = '.xc-cart, .cart-ex__cart'
 const rows = (app: AppHarness) => app.page().findAll('.xc-rows .xc-row')
 const vipPrices = (app: AppHarness) => app.page().findAll('.xc-row__vip').map((n) => n.text())
 const status = (app: AppHarness) => app.page().find('.xc-status').text()
 const sheetStatus = (app: AppHarness) => app.page().find('.xc-sheet__status').text()
 const total = (app: AppHarness) => app.page().find('.xc-bar__zj').text()
-const goods = (app: AppHarness) => app.page().findAll('.xc-sheet__list .xc-row')
+const goods = (app: AppHarness) => app.page().findAll('.xc-sheet__list .cart-ex__good')
 const toastTitles = (app: AppHarness) => app.notice.toasts.map((t) => t.title)
 const stored = (app: AppHarness) => app.storage.get('JJGList') as Record<string, unknown> | undefined
 
 async function pick(row: ReturnType<typeof rows>[number] | undefined, app: AppHarness) {
-  await row!.find('.xc-cart').trigger('click')
+  await row!.find(CART_ICON).trigger('click')
   await app.settle()
 }
 async function step(row: ReturnType<typeof rows>[number] | undefined, dir: 'plus' | 'minus', app: AppHarness) {
@@ -59,7 +61,7 @@ async function step(row: ReturnType<typeof rows>[number] | undefined, dir: 'plus
   await app.settle()
 }
 const countOf = (row: ReturnType<typeof rows>[number]) =>
-  row.find('.xc-cart').exists() ? 0 : Number((row.find('.van-stepper input').element as HTMLInputElement).value)
+  row.find(CART_ICON).exists() ? 0 : Number((row.find('.van-stepper input').element as HTMLInputElement).value)
 
 async function openSheet(app: AppHarness) {
   await app.page().find('.xc-strip').trigger('click')
