@@ -5,6 +5,7 @@ import { ok } from '../types.ts'
 import { categoryIds, categoryName, findProduct, isCollected, priceRange, productListItem } from './support/catalog.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
+import { designatedRow } from '../seed/markUp.ts'
 
 function commentsOf(db: DemoDb, prdId: number) {
   return db.shop.comments
@@ -54,19 +55,7 @@ function markUpActivity(db: DemoDb, member: DemoMember | null, activityId: unkno
   const vipCode = String(member?.vipLevel ?? 1)
   const designatedList = db.shop.products
     .filter((p) => p.activities.some((x) => x.activityId === a.activityId && x.flag === 'T'))
-    .flatMap((p) =>
-      p.skus.map((s) => ({
-        prdId: p.prdId,
-        skuId: s.skuId,
-        prdImage: s.prdImage,
-        prdName: p.prdName,
-        skuName: s.skuName,
-        price: s.price,
-        skuVipPrice: s.price,
-        vipCode,
-        apiOrderSkuActivityDtoList: [],
-      })),
-    )
+    .flatMap((p) => p.skus.map((s) => designatedRow(a, p, s, vipCode)))
   return {
     activityDto: { id: a.activityId, activityName: a.activityName, useLimitPrice: a.useLimitPrice, exchangeNumber: a.exchangeNumber },
     endTime: a.endTime,

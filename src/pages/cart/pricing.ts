@@ -101,6 +101,98 @@ export function amount(v: unknown): number {
   return isNumeric(v) ? Number(v) : 0
 }
 
+// ---------------------------------------------------------------- exact decimals
+// The percent step and the package sums work on the decimal digits, so
+// 19.90 at 95 % is 18.905 and not the float 18.904999999999998.
+
+/** A decimal as a whole number of units of 10^-scale. */
+interface Decimal {
+  units: bigint
+  scale: number
+}
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+
+/** The decimal of a number (by its shortest text) or a numeric text; anything else is null. */
+function decimalOf(v: unknown): Decimal | null {
+  if (!isNumeric(v)) return null
+  const m = DECIMAL_TEXT.exec(typeof v === 'number' ? String(v) : String(v).trim())
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
+  const exponent = m[4] ? Number(m[4]) : 0
+  // no amount has exponents like these; keeps the digits bounded
+  if (Math.abs(exponent) > 400) return null
+  const fraction = m[3] ?? ''
+  let units = BigInt((m[2] || '0') + fraction)
+  let scale = fraction.length - exponent
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale)
+    scale = 0
+  }
+  return { units: m[1] === '-' ? -units : units, scale }
+}
+
+function rescaled(d: Decimal, scale: number): bigint {
+  return d.units * 10n ** BigInt(scale - d.scale)
+}
+
+function decimalAdd(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale)
+  return { units: rescaled(a, scale) + rescaled(b, scale), scale }
+}
+
+function decimalText(d: Decimal): string {
+  const negative = d.units < 0n
+  const digits = (negative ? -d.units : d.units).toString().padStart(d.scale + 1, '0')
+  const whole = digits.slice(0, digits.length - d.scale)
+  const fraction = digits.slice(digits.length - d.scale).replace(/0+$/, '')
+  return `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`
+}
+
+const decimalNumber = (d: Decimal): number => Number(decimalText(d))
+const ZERO: Decimal = { units: 0n, scale: 0 }
+
+/** price × percent ÷ 100 on the decimal digits; a price or percent that is no number gives 0. */
+export function percentOf(price: unknown, percent: unknown): number {
+  const p = decimalOf(price)
+  const q = decimalOf(percent)
+  if (!p || !q) return 0
+  return decimalNumber({ units: p.units * q.units, scale: p.scale + q.scale + 2 })
+}
+
+/** Σ quantity × price on the decimal digits, unrounded; a term that is no number counts 0. */
+export function exactSum(terms: readonly (readonly [unknown, unknown])[]): number {
+  let sum = ZERO
+  for (const [quantity, price] of terms) {
+    const a = decimalOf(quantity)
+    const b = decimalOf(price)
+    if (a && b) sum = decimalAdd(sum, { units: a.units * b.units, scale: a.scale + b.scale })
+  }
+  return decimalNumber(sum)
+}
+
+/** a − b on the decimal digits (each as a number or a numeric text; anything else is 0). */
+export function exactDifference(a: unknown, b: unknown): number {
+  const x = decimalOf(a) ?? ZERO
+  const y = decimalOf(b) ?? ZERO
+  return decimalNumber(decimalAdd(x, { units: -y.units, scale: y.scale }))
+}
+
+/** Whether a is below b, compared on the decimal digits. */
+export function isBelow(a: unknown, b: unknown): boolean {
+  const x = decimalOf(a) ?? ZERO
+  const y = decimalOf(b) ?? ZERO
+  const scale = Math.max(x.scale, y.scale)
+  return rescaled(x, scale) < rescaled(y, scale)
+}
+
+/** An unrounded price as the screen shows it: its decimal digits, at least two of them (11.875, 85.50). */
+export function exactPriceText(v: unknown): string {
+  const d = decimalOf(v)
+  if (!d) return typeof v === 'string' ? v : ''
+  const [whole, fraction = ''] = decimalText(d).split('.')
+  return `${whole}.${fraction.padEnd(2, '0')}`
+}
+
 /** Yuan rounded to cents on the decimal digits, as `formatMoney` rounds: 1.005 → 1.01. */
 export function cents(v: unknown): number {
   return Number(formatMoney(v))
@@ -176,8 +268,9 @@ export function memberPrice(row: MemberPriceRow, percent: number | null, options
           price = set
           hasPercent = false
         }
-        if (activity.vipDiscountAdd === 'T' && percent !== null && !hasPercent) {
-          const discounted = (amount(price) * percent) / 100
+        // a price that is no number (none sent) stays as it is: there is nothing to take a percent of
+        if (activity.vipDiscountAdd === 'T' && percent !== null && !hasPercent && isNumeric(price)) {
+          const discounted = percentOf(price, percent)
           price = roundPercent ? cents(discounted) : discounted
           hasPercent = guardPercent
         }
@@ -278,12 +371,13 @@ export interface PackageRow extends PricedRow {
   apiOrderSkuActivityDtoList?: unknown
 }
 
-/** The package amount `ZJ` (rule 4): Σ quantity × `skuVipPrice` over the rows with a quantity. */
+/**
+ * The package amount `ZJ` (rule 4): Σ quantity × `skuVipPrice` over the rows
+ * with a quantity, rounded to cents once summed (a package row's price may
+ * carry more decimals: 2 × 11.875 is 23.75).
+ */
 export function packageAmount(rows: readonly PackageRow[]): number {
-  return fenSum(
-    rows.filter((r) => amount(r.num) !== 0),
-    (r) => r.skuVipPrice,
-  ) / 100
+  return cents(exactSum(rows.filter((r) => amount(r.num) !== 0).map((r) => [amount(r.num), r.skuVipPrice] as const)))
 }
 
 /** A package row priced (rule 1 from its `skuVipPrice`), with its working fields. */

@@ -13,6 +13,11 @@ import {
   rowsFigures,
   thresholdDiscount,
   discountText,
+  exactDifference,
+  exactPriceText,
+  exactSum,
+  isBelow,
+  percentOf,
   type OrderSkuActivity,
   type PricedRow,
 } from '@/pages/cart/pricing'
@@ -306,5 +311,76 @@ describe('rule 7: the bar', () => {
   it('the goods total has two decimals', () => {
     expect(goodsTotalText(0.1, 0.2)).toBe('0.30')
     expect(goodsTotalText(336, 0)).toBe('336.00')
+  })
+})
+
+describe('exact decimals', () => {
+  it.each([
+    [12.5, 95, 11.875],
+    ['12.50', 95, 11.875],
+    [19.9, 95, 18.905],
+    ['19.90', '95', 18.905],
+    [99.99, 95, 94.9905],
+    [0.1, 30, 0.03],
+    [100, 0, 0],
+    ['1e2', 95, 95],
+    ['x', 95, 0],
+    [19.9, null, 0],
+  ])('%j at %j %% is %j', (price, percent, expected) => {
+    expect(percentOf(price, percent)).toBe(expected)
+  })
+
+  it('the percent step is exact; the cart rounds it on the digits, so 19.90 at 95 % is 18.91', () => {
+    const r = { price: 19.9, preferentialPrice: '19.90', apiOrderSkuActivityDtoList: [single('X', null, 'T')] }
+    expect(memberPrice(r, 95, { roundPercent: false }).memberPrice).toBe(18.905)
+    expect(memberPrice(r, 95).memberPrice).toBe(18.91)
+  })
+
+  it('a price that is not there stays so under the percent step', () => {
+    const r = { price: 19.9, apiOrderSkuActivityDtoList: [single('X', null, 'T')] }
+    expect(memberPrice(r, 95, { roundPercent: false, start: undefined }).memberPrice).toBeUndefined()
+  })
+
+  it.each([
+    [[[1, 0.1], [1, 0.2]], 0.3],
+    [[[2, 11.875]], 23.75],
+    [[[1, '18.905'], [3, 11.875]], 54.53],
+    [[[1, 'x'], [2, 5]], 10],
+    [[], 0],
+  ] as [[unknown, unknown][], number][])('Σ %j is %j', (terms, expected) => {
+    expect(exactSum(terms)).toBe(expected)
+  })
+
+  it.each([
+    [199, 198.99, 0.01],
+    ['199', 23.75, 175.25],
+    [0, 0.3, -0.3],
+  ])('%j − %j is %j', (a, b, expected) => {
+    expect(exactDifference(a, b)).toBe(expected)
+  })
+
+  it.each([
+    [0.1 + 0.2, 0.3, false],
+    [exactSum([[1, 0.1], [1, 0.2]]), 0.3, false],
+    [198.99, 199, true],
+    ['199', 199, false],
+    [0, 0, false],
+  ])('%j below %j: %j', (a, b, expected) => {
+    expect(isBelow(a, b)).toBe(expected)
+  })
+
+  it.each([
+    [11.875, '11.875'],
+    [85.5, '85.50'],
+    ['12.50', '12.50'],
+    [100, '100.00'],
+    [18.905, '18.905'],
+    [undefined, ''],
+  ])('the unrounded price %j reads %j', (v, expected) => {
+    expect(exactPriceText(v)).toBe(expected)
+  })
+
+  it('the package amount sums, then rounds: 2 × 11.875 is 23.75', () => {
+    expect(packageAmount([{ num: 2, skuVipPrice: 11.875 }])).toBe(23.75)
   })
 })
