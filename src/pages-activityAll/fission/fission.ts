@@ -3,7 +3,6 @@
 // button offers, the chat card and the friend's way to the sharer page.
 import type { SharePayload } from '@/platform/wechat'
 import { chatCard } from '@/utils/share'
-import { toOssUrl } from '@/utils/oss'
 import { isRecord, records } from '@/utils/records'
 import { buildQuery, withQuery } from '@/utils/url'
 
@@ -81,9 +80,9 @@ export function sharerAction(status: unknown): 'invite' | 'done' | null {
   return null
 }
 
-/** A friend's picture: their avatar, else the default one. */
+/** A friend's picture: their avatar as it comes (an uploaded address), else the default one. */
 export function helperPicture(helper: FissionHelper): string {
-  return typeof helper.headImg === 'string' && helper.headImg !== '' ? toOssUrl(helper.headImg) : DEFAULT_AVATAR
+  return typeof helper.headImg === 'string' && helper.headImg !== '' ? helper.headImg : DEFAULT_AVATAR
 }
 
 /** The card "去邀请好友" shares: it opens the friend page of this record. */

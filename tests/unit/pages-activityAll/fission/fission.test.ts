@@ -63,7 +63,7 @@ describe('the record', () => {
   })
 
   it.each([
-    [{ headImg: '/static/demo/avatar-3.png' }, `${TEST_ENV.OSS_URL}/static/demo/avatar-3.png`],
+    [{ headImg: 'http://oss.test/images/upload-3.png' }, 'http://oss.test/images/upload-3.png'],
     [{ headImg: '' }, '/static/SuCai-avatar/defaultAvatar.png'],
     [{}, '/static/SuCai-avatar/defaultAvatar.png'],
   ])('a friend %j is drawn with %j', (helper, src) => {
