@@ -5,9 +5,6 @@ import { ok } from '../types.ts'
 import { memberEmptyList, memberNothing } from './support/answers.ts'
 import { fail, input, sameId, text, type Fields } from './support/fields.ts'
 
-// the demo's file server, where the backend's full picture addresses point (OSS_URL of .env.demo)
-const DEMO_FILE_SERVER = '/oss'
-
 /** Stores one entry of a comment save; its kind decides where. */
 type CommentSaver = (db: DemoDb, member: DemoMember, entry: Fields) => void
 
@@ -18,7 +15,8 @@ function saveInformationComment(db: DemoDb, member: DemoMember, entry: Fields) {
   db.content.infoComments.push({
     id: Math.max(0, ...db.content.infoComments.map((c) => c.id)) + 1,
     informationId: info.id,
-    headUrl: !member.headImg || member.headImg.startsWith('http') ? member.headImg : DEMO_FILE_SERVER + member.headImg,
+    // the member's avatar is the address its upload answered, kept as it is
+    headUrl: member.headImg,
     loginName: member.nickName || member.loginName,
     createTime: DEMO_NOW,
     content,

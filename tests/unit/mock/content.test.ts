@@ -61,7 +61,7 @@ describe('comments', () => {
     expect((await post(b, [{ commentedId: String(id), content: '很有用', type }])).code).toBe(200)
     const list = await comments(b, id)
     expect(list).toHaveLength(before + 1)
-    expect(list[0]).toMatchObject({ loginName: b.db.members[0].nickName, headUrl: `/oss${b.db.members[0].headImg}`, content: '很有用', createTime: expect.any(String) })
+    expect(list[0]).toMatchObject({ loginName: b.db.members[0].nickName, headUrl: b.db.members[0].headImg, content: '很有用', createTime: expect.any(String) })
   })
 
   it.each([
