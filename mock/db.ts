@@ -9,6 +9,7 @@ import { DEMO_TICKETS, DEMO_TOKENS, issuedToken } from './secrets.ts'
 import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 import { createLiveSeed, type LiveSeed } from './seed/live.ts'
+import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApply } from './seed/cashBank.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -47,6 +48,12 @@ export interface DemoDb {
   appVersion: Record<string, unknown>
   /** live rooms, anchors and the IM signatures issued */
   live: LiveSeed
+  /** withdrawal accounts of every member */
+  bankCards: DemoBankCard[]
+  /** withdrawal requests of every member */
+  cashApplies: DemoCashApply[]
+  /** member id → the phone the last account check sent its SMS code to */
+  bankChecks: Record<number, string>
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -72,6 +79,9 @@ export function createDb(): DemoDb {
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
     live: createLiveSeed(),
+    bankCards: createBankCards(),
+    cashApplies: createCashApplies(),
+    bankChecks: {},
     counters: { token: 0, order: 0, collect: 0 },
   }
 }
