@@ -4,6 +4,7 @@
 // withdrawable accounts over this month and the two before it, in every
 // status. The others have none.
 import type { FlagTF } from '../../src/types/api.ts'
+import { DEMO_CARD_NUMBERS, DEMO_ID_NUMBERS } from '../secrets.ts'
 import { demoNow } from './clock.ts'
 import { timeOf } from './wallet.ts'
 
@@ -43,15 +44,11 @@ export interface DemoCashApply {
   createTime: string
 }
 
-/** A card number the lookup places (China Construction Bank) and no demo member holds: for trying the new-card form. */
-export const DEMO_NEW_CARD_NO = '6217003280046217773'
-
-// The demo's file server answers under the demo's OSS_URL ("/oss/"); the
-// backend hands out these addresses whole.
+// pictures of the file server, drawn in mock/oss/static/bank
 const TONE_OF: Record<string, string> = { ICBC: 'red', BOC: 'red', CMB: 'red', CITIC: 'red', ABC: 'green', PSBC: 'green', CCB: 'blue', COMM: 'blue' }
 const tone = (bankCode: string) => TONE_OF[bankCode] ?? 'gold'
-export const bankLogo = (bankCode: string) => `/oss/static/bank/logo-${tone(bankCode)}.png`
-export const cardFace = (bankCode: string) => `/oss/static/bank/card-${tone(bankCode)}.png`
+export const bankLogo = (bankCode: string) => `/static/bank/logo-${tone(bankCode)}.png`
+export const cardFace = (bankCode: string) => `/static/bank/card-${tone(bankCode)}.png`
 
 export function createBankCards(): DemoBankCard[] {
   const card = (c: Omit<DemoBankCard, 'logo' | 'background'>): DemoBankCard => ({ ...c, logo: bankLogo(c.bankCode), background: cardFace(c.bankCode) })
@@ -60,11 +57,11 @@ export function createBankCards(): DemoBankCard[] {
       id: 1,
       memberId: 1,
       bankType: 'PERSON',
-      idCard: '330106198807152316',
+      idCard: DEMO_ID_NUMBERS.member1,
       bankUserName: '林小满',
       bankUserTel: '13800000001',
       bankName: '中国工商银行',
-      bankNo: '6222021002083157771',
+      bankNo: DEMO_CARD_NUMBERS.personal,
       branchName: '杭州西湖支行',
       bankCode: 'ICBC',
       isDefault: 'T',
@@ -74,11 +71,11 @@ export function createBankCards(): DemoBankCard[] {
       id: 2,
       memberId: 1,
       bankType: 'PERSON',
-      idCard: '330106198807152316',
+      idCard: DEMO_ID_NUMBERS.member1,
       bankUserName: '林小满',
       bankUserTel: '13800000001',
       bankName: '中国农业银行',
-      bankNo: '6228480468032127770',
+      bankNo: DEMO_CARD_NUMBERS.personal2,
       branchName: '杭州城西支行',
       bankCode: 'ABC',
       isDefault: 'F',
@@ -92,7 +89,7 @@ export function createBankCards(): DemoBankCard[] {
       bankUserName: '杭州小满健康科技有限公司',
       bankUserTel: '13800000001',
       bankName: '招商银行',
-      bankNo: '6225881207341339',
+      bankNo: DEMO_CARD_NUMBERS.company,
       branchName: '杭州分行营业部',
       bankCode: 'CMB',
       isDefault: 'T',
