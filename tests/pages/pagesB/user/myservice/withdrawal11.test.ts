@@ -13,7 +13,6 @@ const PAGE = '/api/userCashBank/page.do'
 const DEL = '/api/userCashBank/del.do'
 const SIGNED_IN = { token: 'demo-token-1' }
 
-const answer = (content: unknown) => ({ kind: 'answer' as const, body: { code: 200, message: 'ok', content, success: true } })
 const refuse = (message: string) => ({ kind: 'refuse' as const, message })
 
 // stand-ins for the pages the list opens, so only the list's own requests are seen

@@ -70,16 +70,15 @@ describe('the "点击校验" button', () => {
   const run = (steps: Step[]) => {
     let phone = ''
     let id = ''
-    let shown = false
     const seen: boolean[] = []
     for (const step of steps) {
-      if (step[0] === 'sent') shown = false
-      else {
-        if (step[0] === 'phone') phone = step[1]
-        else id = step[1]
-        shown = smsButtonShown(phone, id)
+      if (step[0] === 'sent') {
+        seen.push(false)
+        continue
       }
-      seen.push(shown)
+      if (step[0] === 'phone') phone = step[1]
+      else id = step[1]
+      seen.push(smsButtonShown(phone, id))
     }
     return seen
   }
