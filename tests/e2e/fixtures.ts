@@ -142,3 +142,14 @@ export const test = base.extend<{ guard: SecretGuard }>({
 })
 
 export { expect }
+
+/** Opens every page of the test signed in as member 1, as sign-in leaves the storage. */
+export async function signedInAsMember1(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('qv:token', JSON.stringify('demo-token-1'))
+    localStorage.setItem(
+      'qv:userInfo',
+      JSON.stringify({ id: 1, memberCode: 'QV100001', nickName: '林小满', headImg: '/static/demo/avatar-1.png', vipLevel: '2', vipLevelType: 'CONSUME_VIP', promoCode: 'QV8801' }),
+    )
+  })
+}

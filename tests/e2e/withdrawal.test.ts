@@ -3,22 +3,13 @@
 // a withdrawal of 100 to it, and the request in the commission records.
 import type { Page } from '@playwright/test'
 import { DEMO_CARD_NUMBERS, DEMO_ID_NUMBERS, DEMO_SMS_CODE } from '../../mock/secrets'
-import { expect, test } from './fixtures'
+import { expect, signedInAsMember1, test } from './fixtures'
 
 const DIR = 'pagesD/user/mywallet-mycoupons'
 const LIST = 'pagesB/user/myservice/withdrawal11'
 const visible = (page: Page) => page.locator('div.qv-page:visible')
 
-test.beforeEach(async ({ page }) => {
-  // signed in as member 1, as sign-in leaves the storage
-  await page.addInitScript(() => {
-    localStorage.setItem('qv:token', JSON.stringify('demo-token-1'))
-    localStorage.setItem(
-      'qv:userInfo',
-      JSON.stringify({ id: 1, memberCode: 'QV100001', nickName: '林小满', headImg: '/static/demo/avatar-1.png', vipLevel: '2', vipLevelType: 'CONSUME_VIP', promoCode: 'QV8801' }),
-    )
-  })
-})
+test.beforeEach(({ page }) => signedInAsMember1(page))
 
 test('commission history → 申请提现 → a new default card → 100 withdrawn → 审核中 in the records', async ({ page }) => {
   await page.goto(`/#/${DIR}/commission?id="COMMISSION"`)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_NOW } from '~mock/seed/clock'
 import { openApp, useDemoServer, type AppHarness } from '../../../../harness/app'
 import { TEST_ENV } from '../../../../setup'
-import { answer, API, DIR, MEMBER_1, page, refuse, SIGNED_IN } from './wallet'
+import { answer, API, DIR, MEMBER_1, page, pickMonth, refuse, SIGNED_IN } from './wallet'
 
 useDemoServer()
 
@@ -24,17 +24,6 @@ const total = (app: AppHarness) => app.page().find('.history-month__total').text
 
 async function tab(app: AppHarness, name: string) {
   await app.tap(name)
-}
-
-async function pickMonth(app: AppHarness, year: string, mon: string) {
-  await app.page().find('.history-month__pick').trigger('click')
-  await app.settle()
-  const item = (text: string) => app.page().findAll('.van-picker-column__item').find((i) => i.text() === text)
-  await item(`${year}年`)!.trigger('click')
-  await item(`${mon}月`)!.trigger('click')
-  await app.settle()
-  await app.page().find('.van-picker__confirm').trigger('click')
-  await app.settle()
 }
 
 describe('the commission records', () => {
