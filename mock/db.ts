@@ -10,6 +10,7 @@ import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 import { createLiveSeed, type LiveSeed } from './seed/live.ts'
 import { createCarts, type CartSeed } from './seed/cart.ts'
+import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApply } from './seed/cashBank.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -62,6 +63,12 @@ export interface DemoDb {
   live: LiveSeed
   /** member id → the ID card bound; one per member */
   idCards: Record<number, DemoIdCard>
+  /** withdrawal accounts of every member */
+  bankCards: DemoBankCard[]
+  /** withdrawal requests of every member */
+  cashApplies: DemoCashApply[]
+  /** member id → the phone the last account check sent its SMS code to */
+  bankChecks: Record<number, string>
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -89,6 +96,9 @@ export function createDb(): DemoDb {
     appVersion: createAppVersion(),
     live: createLiveSeed(),
     idCards: {},
+    bankCards: createBankCards(),
+    cashApplies: createCashApplies(),
+    bankChecks: {},
     counters: { token: 0, order: 0, collect: 0 },
   }
 }

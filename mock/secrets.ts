@@ -23,6 +23,29 @@ export const DEMO_TICKETS: Readonly<Record<string, number>> = { 'demo-ticket-1':
  */
 export const DEMO_WECHAT_AUTH: Readonly<{ access_token: string; openid: string }> = { access_token: 'demo-wx-access-token', openid: 'demo-openid-1' }
 
+/**
+ * The demo's bank-card and ID numbers: shown to their own member and kept in
+ * storage for the withdrawal they are picked for, but never logged and never
+ * put into the address.
+ */
+export const DEMO_CARD_NUMBERS = {
+  /** member 1's default personal card (ICBC) */
+  personal: '6222021002083157771',
+  /** member 1's second personal card (ABC) */
+  personal2: '6228480468032127770',
+  /** member 1's company account (CMB) */
+  company: '6225881207341339',
+  /** a card the demo lookup places (CCB) that nobody holds yet, for the new-card form */
+  fresh: '6217003280046217773',
+} as const
+
+export const DEMO_ID_NUMBERS = {
+  /** member 1's */
+  member1: '330106198807152316',
+  /** one that fits the ID rule, for the new-card form */
+  fresh: '110105199003071238',
+} as const
+
 /** The token a sign-in hands out: the member and the running number of tokens issued. */
 export const issuedToken = (memberId: number, n: number) => `qv-session-${memberId}-${n}`
 const ISSUED_TOKEN = /qv-session-\d+-\d+/
@@ -45,6 +68,13 @@ const SECRETS: { kind: SecretKind; pattern: RegExp }[] = [
 /** The kinds of demo secret that `text` holds, none when it holds none. */
 export function demoSecretsIn(text: string): SecretKind[] {
   return [...new Set(SECRETS.filter((s) => s.pattern.test(text)).map((s) => s.kind))]
+}
+
+const NUMBERS = [...Object.values(DEMO_CARD_NUMBERS), ...Object.values(DEMO_ID_NUMBERS)].map(alone)
+
+/** Whether `text` holds one of the demo's card or ID numbers. */
+export function demoNumbersIn(text: string): boolean {
+  return NUMBERS.some((p) => p.test(text))
 }
 
 /** Whether `text` is, as a whole, one of the demo's tokens (seeded or issued). */

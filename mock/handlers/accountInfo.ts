@@ -4,7 +4,6 @@ import { emptyWallet } from '../seed/members.ts'
 import { AMOUNT_TYPES, BALANCE_OF, signed, yuan, type AmountType, type DemoWalletFlow } from '../seed/wallet.ts'
 import { memberRoute, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
-import { memberEmptyPage, memberNothing } from './support/answers.ts'
 import { fail, input, text } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
 
@@ -15,7 +14,7 @@ export function walletOf(db: DemoDb, member: DemoMember) {
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /** a typed amount in whole fen: above 0, at most two decimals */
-function amountFen(value: unknown, message: string): number {
+export function amountFen(value: unknown, message: string): number {
   const t = text(value)
   if (!AMOUNT.test(t)) fail(message)
   const fen = Math.round(Number(t) * 100)
@@ -29,7 +28,7 @@ function accountOf(value: unknown): AmountType | null {
 }
 
 /** moves `fen` (signed) on one account of a member and writes its flow */
-function book(db: DemoDb, member: DemoMember, amountType: AmountType, flowType: string, fen: number, codes: { target: string; source: string }) {
+export function book(db: DemoDb, member: DemoMember, amountType: AmountType, flowType: string, fen: number, codes: { target: string; source: string }) {
   const wallet = walletOf(db, member)
   const field = BALANCE_OF[amountType]
   wallet[field] = Math.round(wallet[field] * 100 + fen) / 100
@@ -68,7 +67,6 @@ function flowsOf(db: DemoDb, member: DemoMember, amountType: unknown, createTime
 const flowRow = ({ memberId: _memberId, ...row }: DemoWalletFlow) => row
 
 export const accountInfoRoutes: RouteTable = {
-  'POST /api/accountInfo/withdrawal.do': memberNothing(),
   // commission points into purchase points
   'POST /api/accountInfo/transferPurchase.do': memberRoute((ctx) => {
     const fen = amountFen(input(ctx).amount, '请输入正确的金额')
@@ -111,8 +109,5 @@ export const accountInfoRoutes: RouteTable = {
     convert(ctx.db, ctx.member, 'SHARE', fen, '分享积分不足', { out: 'SHARE_TRANSFER_IN', in: 'SHARE_TRANSFER_IN' })
     return ok(null, '转入成功')
   }),
-  'POST /api/accountInfo/withdrawalFromShare.do': memberNothing(),
-  'GET /api/userCashApply/page.do': memberEmptyPage(),
-  'GET /api/userCashApply/count.do': memberRoute(() => ok(0)),
   'GET /api/accountInfo/getIceTime.do': memberRoute(({ db, member }) => ok({ ...walletOf(db, member).iceTime })),
 }

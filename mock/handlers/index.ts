@@ -22,6 +22,7 @@ import { userAccountRoutes } from './userAccount.ts'
 import { userActivityRoutes } from './userActivity.ts'
 import { userAddressRoutes } from './userAddress.ts'
 import { userCashBankRoutes } from './userCashBank.ts'
+import { userCashApplyRoutes } from './userCashApply.ts'
 import { userCollectRoutes } from './userCollect.ts'
 import { userCouponRoutes } from './userCoupon.ts'
 import { userFootmarkRoutes } from './userFootmark.ts'
@@ -73,6 +74,7 @@ export const routes: RouteTable = mergeRoutes(
   userActivityRoutes,
   userAddressRoutes,
   userCashBankRoutes,
+  userCashApplyRoutes,
   userCollectRoutes,
   userCouponRoutes,
   userFootmarkRoutes,

@@ -114,7 +114,7 @@ export const yuan = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 export const signed = (n: number) => (n >= 0 ? `+${yuan(n)}` : yuan(n))
 
 /** when the i-th of n flows of a month happened: spread over the month, the current month up to now */
-function timeOf(monthsBack: number, i: number, n: number, now: Date): string {
+export function timeOf(monthsBack: number, i: number, n: number, now: Date): string {
   const start = new Date(now.getFullYear(), now.getMonth() - monthsBack, 1)
   const end = monthsBack === 0 ? now : new Date(now.getFullYear(), now.getMonth() - monthsBack + 1, 1)
   const t = start.getTime() + ((i + 1) * (end.getTime() - start.getTime())) / (n + 1)

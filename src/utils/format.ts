@@ -1,7 +1,6 @@
 // Display formats shared by many screens.
 
-// a plain decimal, optionally with an exponent; no hex, no "Infinity", no separators
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+import { yuanMoney } from './money'
 
 /**
  * Money as text with two decimals, rounded half away from zero.
@@ -10,42 +9,7 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
  * numeric text gives "0.00".
  */
 export function formatMoney(value: unknown): string {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return '0.00'
-    // the shortest text that reads back as the same number, e.g. "1.005"
-    text = String(value)
-  } else if (typeof value === 'string') {
-    text = value.trim()
-  } else {
-    return '0.00'
-  }
-
-  const m = DECIMAL.exec(text)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return '0.00'
-  const negative = m[1] === '-'
-  const exponent = m[4] ? Number(m[4]) : 0
-  // an exponent this large cannot be money; keeps the digit shifting bounded
-  if (Math.abs(exponent) > 400) return '0.00'
-
-  // move the decimal point by the exponent on the digit text
-  let digits = m[2] + (m[3] ?? '')
-  let point = m[2].length + exponent
-  if (point < 0) {
-    digits = '0'.repeat(-point) + digits
-    point = 0
-  }
-  if (point > digits.length) digits += '0'.repeat(point - digits.length)
-  const whole = digits.slice(0, point)
-  const fraction = digits.slice(point).padEnd(3, '0')
-
-  let cents = BigInt((whole || '0') + fraction.slice(0, 2))
-  if (fraction[2] >= '5') cents += 1n
-
-  const body = cents.toString().padStart(3, '0')
-  const out = `${body.slice(0, -2)}.${body.slice(-2)}`
-  // no "-0.00"
-  return negative && cents !== 0n ? `-${out}` : out
+  return yuanMoney(value)
 }
 
 const TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,3}))?)?)?$/

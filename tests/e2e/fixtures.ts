@@ -1,9 +1,10 @@
 // Every browser test fails on an uncaught error in the page, on any request
 // that leaves the demo server, and on a demo secret (an SMS code, a password,
 // a pay password, a token) that shows in the console, in the address bar or
-// in the page's storage anywhere but the sign-in token's own key.
+// in the page's storage anywhere but the sign-in token's own key; and on a
+// demo card or ID number in the console or the address bar.
 import { test as base, expect, type Page } from '@playwright/test'
-import { demoSecretsIn, isDemoToken } from '../../mock/secrets'
+import { demoNumbersIn, demoSecretsIn, isDemoToken } from '../../mock/secrets'
 
 /** The storage key that holds the sign-in token, as the app's storage writes it. */
 const TOKEN_KEY = 'qv:token'
@@ -54,21 +55,30 @@ function createSecretGuard(page: Page) {
   const check = (where: string, text: string) => {
     for (const kind of demoSecretsIn(text)) found.push(`a demo ${kind} in ${where}`)
   }
+  // card and ID numbers are shown to their member and stored for a withdrawal, never logged or addressed
+  const checkNumbers = (where: string, text: string) => {
+    if (demoNumbersIn(text)) found.push(`a demo card or ID number in ${where}`)
+  }
   const checkStored = (area: string, key: string, value: string) => {
     if (!storedValueAllowed(area, key, value)) check(`${area} "${key}"`, `${key}\n${value}`)
   }
 
   page.on('console', (msg) => {
     check(`the console (${msg.type()})`, msg.text())
+    checkNumbers(`the console (${msg.type()})`, msg.text())
     // records and errors in full, beyond the one-line text
     pending.push(
-      Promise.all(msg.args().map((arg) => arg.jsonValue().then((v) => JSON.stringify(v) ?? '', () => ''))).then((parts) =>
-        check(`the console (${msg.type()})`, parts.join(' ')),
-      ),
+      Promise.all(msg.args().map((arg) => arg.jsonValue().then((v) => JSON.stringify(v) ?? '', () => ''))).then((parts) => {
+        check(`the console (${msg.type()})`, parts.join(' '))
+        checkNumbers(`the console (${msg.type()})`, parts.join(' '))
+      }),
     )
   })
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) check('the address bar', decoded(frame.url()))
+    if (frame === page.mainFrame()) {
+      check('the address bar', decoded(frame.url()))
+      checkNumbers('the address bar', decoded(frame.url()))
+    }
   })
 
   const ready = Promise.all([
@@ -89,6 +99,7 @@ function createSecretGuard(page: Page) {
           )
           for (const [area, key, value] of stored) checkStored(area, key, value)
           check('the address bar', decoded(page.url()))
+          checkNumbers('the address bar', decoded(page.url()))
           for (const c of await page.context().cookies()) check(`cookie "${c.name}"`, `${c.name}=${decoded(c.value)}`)
         } catch {
           // the page is gone: what it did was seen as it happened
@@ -131,3 +142,14 @@ export const test = base.extend<{ guard: SecretGuard }>({
 })
 
 export { expect }
+
+/** Opens every page of the test signed in as member 1, as sign-in leaves the storage. */
+export async function signedInAsMember1(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('qv:token', JSON.stringify('demo-token-1'))
+    localStorage.setItem(
+      'qv:userInfo',
+      JSON.stringify({ id: 1, memberCode: 'QV100001', nickName: '林小满', headImg: '/static/demo/avatar-1.png', vipLevel: '2', vipLevelType: 'CONSUME_VIP', promoCode: 'QV8801' }),
+    )
+  })
+}

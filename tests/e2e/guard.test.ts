@@ -1,6 +1,6 @@
 // The shared fixture's secret guard: what it sees, and what it lets pass.
 import { expect, test } from './fixtures'
-import { DEMO_PASSWORDS, DEMO_PAY_PASSWORDS, DEMO_SMS_CODE } from '../../mock/secrets'
+import { DEMO_CARD_NUMBERS, DEMO_ID_NUMBERS, DEMO_PASSWORDS, DEMO_PAY_PASSWORDS, DEMO_SMS_CODE } from '../../mock/secrets'
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/#/pagesB/user/myservice/systemsettings8')
@@ -42,4 +42,13 @@ test('lets the token stand in its own key, and numbers that only hold the digits
     localStorage.removeItem('qv:token')
   }, DEMO_PASSWORDS[3])
   expect(await guard.take()).toEqual(['a demo password in localStorage "qv:token"'])
+})
+
+test('sees a card or ID number logged or put in the address, and lets the picked card stand in storage', async ({ page, guard }) => {
+  await page.evaluate((card) => localStorage.setItem('qv:TiXian', JSON.stringify(card)), { bankNo: DEMO_CARD_NUMBERS.personal, idCard: DEMO_ID_NUMBERS.member1 })
+  expect(await guard.take()).toEqual([])
+  await page.evaluate((no) => console.log({ cardNo: no }), DEMO_CARD_NUMBERS.fresh)
+  await page.evaluate((id) => history.replaceState(null, '', `#/pagesB/user/myservice/systemsettings8?idCardNo=${id}`), DEMO_ID_NUMBERS.fresh)
+  await page.evaluate(() => history.replaceState(null, '', '#/pagesB/user/myservice/systemsettings8'))
+  expect((await guard.take()).sort()).toEqual(['a demo card or ID number in the address bar', 'a demo card or ID number in the console (log)'])
 })

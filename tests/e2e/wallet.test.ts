@@ -1,21 +1,12 @@
 // The wallet road: the wallet home, a transfer of purchase points to another
 // member, and the transfer in the purchase-points history; the coupon wallet.
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, signedInAsMember1, test } from './fixtures'
 
 const DIR = 'pagesD/user/mywallet-mycoupons'
 const visible = (page: Page) => page.locator('div.qv-page:visible')
 
-test.beforeEach(async ({ page }) => {
-  // signed in as member 1, as sign-in leaves the storage
-  await page.addInitScript(() => {
-    localStorage.setItem('qv:token', JSON.stringify('demo-token-1'))
-    localStorage.setItem(
-      'qv:userInfo',
-      JSON.stringify({ id: 1, memberCode: 'QV100001', nickName: '林小满', headImg: '/static/demo/avatar-1.png', vipLevel: '2', vipLevelType: 'CONSUME_VIP', promoCode: 'QV8801' }),
-    )
-  })
-})
+test.beforeEach(({ page }) => signedInAsMember1(page))
 
 test('wallet home → 去赠送 → 10 to QV100003 → 积分明细 lists the transfer', async ({ page }) => {
   await page.goto(`/#/${DIR}/mywallet`)

@@ -35,6 +35,8 @@ export interface ModalResult {
 
 export interface ActionSheetOptions {
   itemList: string[]
+  /** a line above the rows */
+  title?: string
   itemColor?: string
 }
 

@@ -16,6 +16,7 @@ const TOAST_ICON: Partial<Record<ToastIcon, string>> = { success: TOAST_ICONS.su
 export const actionSheetState = reactive({
   show: false,
   items: [] as string[],
+  title: undefined as string | undefined,
   itemColor: undefined as string | undefined,
   resolve: null as ((r: ActionSheetResult) => void) | null,
 })
@@ -114,12 +115,13 @@ export function createVantNotice(): NoticeService {
         return { confirm, cancel: !confirm }
       })
     },
-    showActionSheet({ itemList, itemColor }: ActionSheetOptions) {
+    showActionSheet({ itemList, itemColor, title }: ActionSheetOptions) {
       if (actionSheetState.resolve) settleActionSheet(-1)
       return asDialog(
         () =>
           new Promise<ActionSheetResult>((resolve) => {
             actionSheetState.items = itemList
+            actionSheetState.title = title
             actionSheetState.itemColor = itemColor
             actionSheetState.resolve = resolve
             actionSheetState.show = true

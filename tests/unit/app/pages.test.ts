@@ -86,6 +86,8 @@ describe('the page table', () => {
         'pagesD/user/mywallet-mycoupons/special-b',
         'pagesD/user/mywallet-mycoupons/discount',
         'pagesD/user/mywallet-mycoupons/shareMx',
+        'pagesD/user/mywallet-mycoupons/record',
+        'pagesD/user/mywallet-mycoupons/shareRecord',
         'pages-education/cate',
         'pages-education/education/myCourse/myCourse',
         'pages-education/education/examination/examination',

@@ -3,8 +3,6 @@ import {
   buyDecision,
   calculationRequest,
   coversOf,
-  fenMoney,
-  fenText,
   giftFloorText,
   limitsOf,
   nextSelection,
@@ -95,25 +93,6 @@ describe('the lock covers', () => {
 })
 
 describe('the amounts shown', () => {
-  it.each([
-    [300030, '3000.3'],
-    [30030, '300.3'],
-    [100000, '1000'],
-    [1, '0.01'],
-    [0, '0'],
-  ])('%i fen as a plain number is %s', (fen, text) => {
-    expect(fenText(fen)).toBe(text)
-  })
-
-  it.each([
-    [5000, '50.00'],
-    [1, '0.01'],
-    [10, '0.10'],
-    [123456, '1234.56'],
-  ])('%i fen with two decimals is %s', (fen, text) => {
-    expect(fenMoney(fen)).toBe(text)
-  })
-
   it.each([
     [500, '400'],
     [99.99, '79.992'],

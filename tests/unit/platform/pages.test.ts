@@ -18,7 +18,8 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from '@/platform/pages'
-import { definePage } from '@/platform/pages/registry'
+import { definePage, hasPageFile } from '@/platform/pages/registry'
+import { PAGES } from '@/app/pages'
 import { setAppVisible, topPage } from '@/platform/pages/stack'
 import { addressTarget, startHistory } from '@/platform/pages/history'
 import { openApp, settle, useDemoServer, type AppHarness } from '../../harness/app'
@@ -262,10 +263,13 @@ describe('window settings', () => {
   })
 
   it('opens a placeholder naming a route whose page is not built yet', async () => {
+    // whichever titled route still waits for its page
+    const unbuilt = PAGES.find((p) => !hasPageFile(p.route) && p.title && !p.ownHeader && !p.noTitleBar)
+    if (!unbuilt?.title) return
     const app = await start()
-    await app.open('/pagesD/user/mywallet-mycoupons/sharewithdrawal?id=1')
-    expect(app.text()).toContain('pagesD/user/mywallet-mycoupons/sharewithdrawal')
-    expect(app.text()).toContain('提现账号管理')
+    await app.open(`/${unbuilt.route}?id=1`)
+    expect(app.text()).toContain(unbuilt.route)
+    expect(app.text()).toContain(unbuilt.title)
   })
 })
 

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import { flushPromises, mount } from '@vue/test-utils'
+import NoticeHost from '@/platform/notice/NoticeHost.vue'
 import { createLocalStorage } from '@/platform/storage'
 import { createVantNotice } from '@/platform/notice/vant'
 import { convertRpx } from '../../../build/rpx'
@@ -112,6 +115,21 @@ describe('a dialog under the loading mask', () => {
     expect(blocked()).toBe(false)
     confirmButton()?.click()
     await expect(answer).resolves.toMatchObject({ confirm: true })
+describe('action sheets drawn with Vant', () => {
+  it.each([
+    ['the first row', 0, '.van-action-sheet__item', 0],
+    ['the second row', 1, '.van-action-sheet__item', 1],
+    ['"取消"', 0, '.van-action-sheet__cancel', -1],
+  ])('a tap on %s answers its index, under the title', async (_, nth, selector, tapIndex) => {
+    const host = mount(NoticeHost, { attachTo: document.body })
+    const notice = createVantNotice()
+    const answer = notice.showActionSheet({ title: '您可对招商银行1339进行操作', itemList: ['删除', '编辑'] })
+    await flushPromises()
+    expect(document.querySelector('.van-action-sheet__description')?.textContent).toBe('您可对招商银行1339进行操作')
+    ;(document.querySelectorAll(selector)[nth] as HTMLElement).click()
+    await flushPromises()
+    await expect(answer).resolves.toEqual({ tapIndex, cancel: tapIndex < 0 })
+    host.unmount()
   })
 })
 

@@ -1,6 +1,7 @@
 // The money limits of a VIP package. Every amount is held in whole fen, so a
 // sum that equals a limit compares equal (0.1 + 0.2 style drift cannot push it
 // over or under).
+import { fenMoney, toFen } from '@/utils/money'
 import { recordOf, records } from '@/utils/records'
 
 export type MealProductType = 'REQUIRED' | 'OPTIONAL' | 'GIFT'
@@ -73,22 +74,6 @@ export interface CalculateOrderRequest {
   orderSkuRequestDtoList: OrderSkuRequest[]
   userCartIds: ''
   userCouponIds: ''
-}
-
-/** yuan (number or numeric text) to whole fen */
-export function toFen(yuan: unknown): number {
-  return Math.round(Number(yuan) * 100)
-}
-
-/** fen as a plain number of yuan, without trailing zeros: 300030 → "3000.3" */
-export function fenText(fen: number): string {
-  return String(fen / 100)
-}
-
-/** fen as yuan with two decimals: 5000 → "50.00" */
-export function fenMoney(fen: number): string {
-  const abs = Math.abs(fen)
-  return `${fen < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 export function limitsOf(pkg: MealPackage): MealLimits {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, useDemoServer, type AppHarness } from '../../../../harness/app'
 import { TEST_ENV } from '../../../../setup'
-import { answer, API, DIR, MEMBER_1, page, queries, refuse, SIGNED_IN, toastTitles } from './wallet'
+import { answer, API, DIR, MEMBER_1, page, pickMonth, queries, refuse, SIGNED_IN, toastTitles } from './wallet'
 
 useDemoServer()
 
@@ -19,17 +19,6 @@ const total = (app: AppHarness) => app.page().find('.history-month__total').text
 const month = (app: AppHarness) => app.page().find('.history-month__pick').text()
 const card = (app: AppHarness) => app.page().find('.history-card').text()
 const asked = (app: AppHarness) => app.backend.log.map((r) => r.path).filter((p) => Object.values(API).includes(p))
-
-async function pickMonth(app: AppHarness, year: string, mon: string) {
-  await app.page().find('.history-month__pick').trigger('click')
-  await app.settle()
-  const item = (text: string) => app.page().findAll('.van-picker-column__item').find((i) => i.text() === text)
-  await item(`${year}年`)!.trigger('click')
-  await item(`${mon}月`)!.trigger('click')
-  await app.settle()
-  await app.page().find('.van-picker__confirm').trigger('click')
-  await app.settle()
-}
 
 describe('the purchase-points history', () => {
   it('asks levels, balance, the month’s flows and its total, one after another, and shows them', async () => {

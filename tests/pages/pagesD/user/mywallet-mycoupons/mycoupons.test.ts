@@ -35,8 +35,8 @@ describe('opening', () => {
   it('loads 优惠券, 购物券 and 体验券 one after another, each without a page number', async () => {
     const app = await open()
     expect(asked(app)).toEqual([{ couponType: 'CONSUME' }, { couponType: 'SPECIAL' }, { couponType: 'NEW' }])
-    expect(app.page().findAll('.coupons-tabs__item').map((t) => t.text())).toEqual(['优惠券', '购物券', '体验券'])
-    expect(app.page().find('.coupons-tabs__item--on').text()).toBe('优惠券')
+    expect(app.page().findAll('.qv-tabs__item').map((t) => t.text())).toEqual(['优惠券', '购物券', '体验券'])
+    expect(app.page().find('.qv-tabs__item--on').text()).toBe('优惠券')
   })
 
   it('shows the 优惠券 cards, the USED ones last', async () => {

@@ -40,3 +40,15 @@ export const page = (list: unknown[], pageNum = 1, pages = 1) => answer({ list, 
 
 export const toastTitles = (app: AppHarness) => app.notice.toasts.map((t) => t.title)
 export const queries = (app: AppHarness, path: string) => app.backend.requests(path).map((r) => r.query)
+
+/** Picks a month with the page's month picker, as a member taps it. */
+export async function pickMonth(app: AppHarness, year: string, mon: string) {
+  await app.page().find('.history-month__pick').trigger('click')
+  await app.settle()
+  const item = (text: string) => app.page().findAll('.van-picker-column__item').find((i) => i.text() === text)
+  await item(`${year}年`)!.trigger('click')
+  await item(`${mon}月`)!.trigger('click')
+  await app.settle()
+  await app.page().find('.van-picker__confirm').trigger('click')
+  await app.settle()
+}
