@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
-import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import { flushPromises, mount } from '@vue/test-utils'
 import NoticeHost from '@/platform/notice/NoticeHost.vue'
 import { createLocalStorage } from '@/platform/storage'
@@ -115,6 +113,9 @@ describe('a dialog under the loading mask', () => {
     expect(blocked()).toBe(false)
     confirmButton()?.click()
     await expect(answer).resolves.toMatchObject({ confirm: true })
+  })
+})
+
 describe('action sheets drawn with Vant', () => {
   it.each([
     ['the first row', 0, '.van-action-sheet__item', 0],
