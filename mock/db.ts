@@ -9,6 +9,8 @@ import { DEMO_TICKETS, DEMO_TOKENS, issuedToken } from './secrets.ts'
 import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 import { createLiveSeed, type LiveSeed } from './seed/live.ts'
+import { createClaimGoods, createTeamSeed, type TeamSeed } from './seed/team.ts'
+import { createPresaleGoods, type DemoActivityGood } from './seed/presale.ts'
 import { createCarts, type CartSeed } from './seed/cart.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
@@ -50,6 +52,10 @@ export interface DemoDb {
   appVersion: Record<string, unknown>
   /** live rooms, anchors and the IM signatures issued */
   live: LiveSeed
+  /** consume-value flows, badges, invitation goods, points flows and partners */
+  team: TeamSeed
+  /** the goods of the presale activities */
+  presaleGoods: DemoActivityGood[]
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -69,15 +75,22 @@ export function createDb(): DemoDb {
     walletFlows: createWalletFlows(createWallets()),
     signs: createSigns(),
     signRules: createSignRules(),
-    shop: createShopSeed(),
+    // the badge and invitation goods are products too, so that a claim can go into the cart
+    shop: withClaimGoods(createShopSeed()),
     content: createContentSeed(),
     collects: [],
     cart: createCarts(),
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
     live: createLiveSeed(),
+    team: createTeamSeed(),
+    presaleGoods: createPresaleGoods(),
     counters: { token: 0, order: 0, collect: 0 },
   }
+}
+
+function withClaimGoods(shop: ShopSeed): ShopSeed {
+  return { ...shop, products: [...shop.products, ...createClaimGoods()] }
 }
 
 /** The member record as the user-info call returns it: no password, no pay password, no WeChat identity. */
