@@ -12,6 +12,9 @@ export const TEST_ENV = {
   LIVE_PULL_URL: 'http://live.test',
   BANK_API: 'https://bank.test',
   UPDATE_HOSTS: 'download.test,cdn.download.test',
+  WEB_EDITION_URL: 'https://web.test',
+  SIGNUP_PAGE_URL: 'https://h5.test',
+  DOWNLOAD_SITE_URL: 'https://download.test/app',
 }
 
 installStorage(createStorageDouble())

@@ -16,6 +16,12 @@ export interface EnvRecord {
   BANK_API: string
   /** hosts that app-update packages may come from, separated by "," */
   UPDATE_HOSTS: string
+  /** the web edition's base address, https; team placement is shown from there */
+  WEB_EDITION_URL: string
+  /** the web sign-up page's base address, which the invite-download text links to */
+  SIGNUP_PAGE_URL: string
+  /** the app's download site, which the promotion-code text links to */
+  DOWNLOAD_SITE_URL: string
 }
 
 export const ENV_KEY = 'uniEnv'
@@ -32,6 +38,9 @@ export function envFromVars(vars: ViteVars): EnvRecord {
     LIVE_PULL_URL: text('LIVE_PULL_URL'),
     BANK_API: text('BANK_API'),
     UPDATE_HOSTS: text('UPDATE_HOSTS'),
+    WEB_EDITION_URL: text('WEB_EDITION_URL'),
+    SIGNUP_PAGE_URL: text('SIGNUP_PAGE_URL'),
+    DOWNLOAD_SITE_URL: text('DOWNLOAD_SITE_URL'),
   }
 }
 
