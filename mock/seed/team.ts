@@ -121,7 +121,8 @@ function createBadges(): DemoBadge[] {
 /** the invitation campaign's goods */
 export const DRAW_PRODUCT_ID = 31
 
-function claimGood(prdId: number, prdName: string, prdSubName: string, prdType: string, skus: [number, string][]): DemoProduct {
+function claimGood(prdId: number, prdName: string, prdSubName: string, prdType: string, skus: [number, string][], image?: string): DemoProduct {
+  const picture = (name: string) => image ?? pic(name)
   return {
     prdId,
     prdName,
@@ -129,8 +130,8 @@ function claimGood(prdId: number, prdName: string, prdSubName: string, prdType: 
     // in no category: the mall and the categories never list them
     categoryId: 0,
     categoryType: 'claim',
-    prdImage: pic(`product-${prdId}`),
-    prdImgVideo: pic(`product-${prdId}`),
+    prdImage: picture(`product-${prdId}`),
+    prdImgVideo: picture(`product-${prdId}`),
     pvRate: 0,
     prdContent: `<p>${prdName}</p>`,
     activities: [],
@@ -138,14 +139,14 @@ function claimGood(prdId: number, prdName: string, prdSubName: string, prdType: 
     sellNum: 0,
     createTime: '2026-03-01 10:00:00',
     prdType,
-    skus: skus.map(([skuId, skuName]) => ({ skuId, prdId, skuName, price: 0, stock: 999, prdImage: pic(`product-${prdId}-sku-${skuId}`), apiActivitySkuDtoList: [] })),
+    skus: skus.map(([skuId, skuName]) => ({ skuId, prdId, skuName, price: 0, stock: 999, prdImage: picture(`product-${prdId}-sku-${skuId}`), apiActivitySkuDtoList: [] })),
   }
 }
 
 /** The products behind the badges and the invitation goods, for the shop's product list. */
 export function createClaimGoods(): DemoProduct[] {
   return [
-    ...createBadges().map((b) => ({ ...claimGood(b.prdId, b.prdName, '会员成就徽章', 'BADGE', [[b.skuId, '']]), prdImage: b.prdImage })),
+    ...createBadges().map((b) => claimGood(b.prdId, b.prdName, '会员成就徽章', 'BADGE', [[b.skuId, '']], b.prdImage)),
     claimGood(DRAW_PRODUCT_ID, 'Qorvane文化衫', '邀请好友免费换购', 'ACTIVITY_DRAW', [
       [3101, '白色 M'],
       [3102, '白色 L'],

@@ -13,6 +13,7 @@ export {
   setNavigationBarTitle,
   usePage,
   useOwnBackButton,
+  useOwnHeader,
 } from './lifecycle'
 export { onAppLaunch, onAppShow, onAppHide } from './app'
 export { parseQuery } from './query'

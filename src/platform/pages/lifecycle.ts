@@ -57,3 +57,10 @@ export function setNavigationBarTitle(title: string): void {
 export function useOwnBackButton(): void {
   usePage().ownBack.value = true
 }
+
+/** For a page that draws its whole header, title included, in a transparent bar: the bar's own back arrow and title are left out. */
+export function useOwnHeader(): void {
+  const page = usePage()
+  page.ownBack.value = true
+  page.title.value = ''
+}
