@@ -12,8 +12,8 @@ function open(member: Record<string, unknown> = MEMBER_1, backend?: (b: AppHarne
   return openApp(MYVIP, { storage: { ...SIGNED_IN, userInfo: member }, backend })
 }
 
-const rowTexts = (app: AppHarness) => app.page().findAll('.vip-row').map((r) => [r.find('.vip-row__label').text(), r.find('.vip-row__time').text(), r.find('.vip-row__amount').text()])
-const total = (app: AppHarness) => app.page().find('.vip-panel__total').text()
+const rowTexts = (app: AppHarness) => app.page().findAll('.qv-month-row').map((r) => [r.find('.qv-month-row__title').text(), r.find('.qv-month-row__line').text(), r.find('.qv-month-row__amount').text()])
+const total = (app: AppHarness) => app.page().find('.qv-month-bar__total').text()
 const asked = (app: AppHarness) => app.backend.log.map((r) => r.path).filter((p) => [API.levels, API.vipPage, API.vipAll].includes(p))
 const marker = (app: AppHarness) => {
   const m = app.page().find('.vip-marker')
@@ -35,8 +35,8 @@ describe('the member level page', () => {
     expect(queries(app, API.vipPage)).toEqual([{ createTime: '2026-06', size: '10' }])
     expect(queries(app, API.vipAll)).toEqual([{ createTime: '2026-06' }])
 
-    expect(app.page().find('.vip-nav__title').text()).toBe('我的VIP')
-    expect(app.page().find('.vip-nav__back').attributes('src')).toBe(`${OSS}/static/education/return-b.png`)
+    expect(app.page().find('.qv-nav__title').text()).toBe('我的VIP')
+    expect(app.page().find('.qv-nav__back').attributes('src')).toBe(`${OSS}/static/education/return-b.png`)
     expect(app.page().find('.vip-top').attributes('style')).toContain(`${OSS}/static/user/icon-vip/my-bg.png`)
     expect(app.page().find('.vip-head').text()).toBe('VIP会员')
     expect(app.page().find('.vip-head__icon').attributes('src')).toBe(`${OSS}/static/demo/vip-level-2.png`)
@@ -49,8 +49,8 @@ describe('the member level page', () => {
 
     const month = flowsOfMonth(app, '2026-06')
     expect(total(app)).toBe(`总消费值：${month.reduce((s, f) => s + f.consumeAmount, 0)}`)
-    expect(app.page().find('.vip-panel__month').text()).toBe('2026-06')
-    expect(app.page().find('.vip-panel__arrow').attributes('src')).toBe(`${OSS}/static/education/right-.png`)
+    expect(app.page().find('.qv-month-bar__pick').text()).toBe('2026-06')
+    expect(app.page().find('.qv-month-bar__arrow').attributes('src')).toBe(`${OSS}/static/education/right-.png`)
     expect(rowTexts(app)).toHaveLength(10)
   })
 
@@ -97,7 +97,7 @@ describe('the member level page', () => {
       ['购买商品', '2026-06-03 08:00:00', '+0'],
       ['', '2026-06-04 08:00:00', '-5'],
     ])
-    expect(app.page().findAll('.vip-row__amount').map((a) => a.classes().includes('vip-row__amount--gain'))).toEqual([true, true, false])
+    expect(app.page().findAll('.qv-month-row__amount').map((a) => !a.classes().includes('qv-month-row__amount--minus'))).toEqual([true, true, false])
     expect(total(app)).toBe('总消费值：0')
   })
 
@@ -157,8 +157,8 @@ describe('paging the month', () => {
     expect(queries(app, API.vipPage).map((q) => q.page)).toEqual([undefined, '2', '3'])
     app.backend.clearMisbehaviour()
 
-    await pickMonth(app, '.vip-panel__month', '2026', '05')
-    expect(app.page().find('.vip-panel__month').text()).toBe('2026-05')
+    await pickMonth(app, '.qv-month-bar__pick', '2026', '05')
+    expect(app.page().find('.qv-month-bar__pick').text()).toBe('2026-05')
     expect(queries(app, API.vipPage).at(-1)).toEqual({ createTime: '2026-05', size: '10' })
     expect(queries(app, API.vipAll).at(-1)).toEqual({ createTime: '2026-05' })
     const may = flowsOfMonth(app, '2026-05')
@@ -172,11 +172,11 @@ describe('paging the month', () => {
   it('drops an answer for a month no longer shown', async () => {
     const app = await open()
     const release = app.backend.hold((r) => r.path === API.vipPage && r.query.createTime === '2026-04')
-    await pickMonth(app, '.vip-panel__month', '2026', '04')
-    await pickMonth(app, '.vip-panel__month', '2026', '05')
+    await pickMonth(app, '.qv-month-bar__pick', '2026', '04')
+    await pickMonth(app, '.qv-month-bar__pick', '2026', '05')
     release()
     await app.settle()
-    expect(app.page().find('.vip-panel__month').text()).toBe('2026-05')
+    expect(app.page().find('.qv-month-bar__pick').text()).toBe('2026-05')
     expect(rowTexts(app)).toHaveLength(flowsOfMonth(app, '2026-05').length)
     expect(queries(app, API.vipAll).map((q) => q.createTime)).toEqual(['2026-06', '2026-05'])
   })
@@ -185,7 +185,7 @@ describe('paging the month', () => {
 describe('the controls', () => {
   it('the back arrow switches to the "my" tab', async () => {
     const app = await open()
-    await app.page().find('.vip-nav__back').trigger('click')
+    await app.page().find('.qv-nav__back').trigger('click')
     await app.settle()
     expect(app.top()).toBe('pages/user/user')
   })

@@ -11,7 +11,7 @@ const OSS = TEST_ENV.OSS_URL
 
 const sheet = () => document.querySelector('.qv-share')
 async function openSheet(app: AppHarness) {
-  await app.page().find('.invite-nav__share').trigger('click')
+  await app.page().find('.invite-share').trigger('click')
   await app.settle()
 }
 async function pick(app: AppHarness, text: string) {
@@ -25,7 +25,7 @@ const { promoCode: _code, ...NO_CODE } = MEMBER_1
 describe('the promotion-code page', () => {
   it('shows the promotion picture, the app’s picture and the invite code', async () => {
     const app = await openApp(EXTENSION, { storage: SIGNED_IN })
-    expect(app.page().find('.invite-nav__title').text()).toBe('邀请转发')
+    expect(app.page().find('.qv-nav__title').text()).toBe('邀请转发')
     expect(app.page().find('.invite-card__promo').attributes('src')).toBe(`${OSS}/static/user/tuigion.png`)
     expect(app.page().find('.invite-card__app').attributes('src')).toBe('/static/WXFX.png')
     expect(app.page().find('.invite-card').text()).toBe('QV8801我的推广码')
@@ -94,7 +94,7 @@ describe('the promotion-code page', () => {
   it('shows "未绑定" for a member without invite code; its back arrow switches to the "my" tab', async () => {
     const app = await openApp(EXTENSION, { storage: { ...SIGNED_IN, userInfo: NO_CODE } })
     expect(app.page().find('.invite-card__code').text()).toBe('未绑定')
-    await app.page().find('.invite-nav__back').trigger('click')
+    await app.page().find('.qv-nav__back').trigger('click')
     await app.settle()
     expect(app.top()).toBe('pages/user/user')
   })

@@ -9,8 +9,8 @@ const HUB = '/pagesB/user/myservice/quarnHub'
 const DETAILS = 'pagesB/user/myservice/quarnDetails'
 const OSS = TEST_ENV.OSS_URL
 
-const rows = (app: AppHarness) => app.page().findAll('.quarn-row').map((r) => r.findAll('p, span').map((p) => p.text()))
-const total = (app: AppHarness) => app.page().find('.quarn-month__total').text()
+const rows = (app: AppHarness) => app.page().findAll('.qv-month-row').map((r) => r.findAll('p, span').map((p) => p.text()))
+const total = (app: AppHarness) => app.page().find('.qv-month-bar__total').text()
 const details = (query: string, storage: Record<string, unknown> = SIGNED_IN, backend?: (b: AppHarness['backend']) => void) =>
   openApp(`/${DETAILS}?${query}`, { storage, backend })
 
@@ -18,7 +18,7 @@ describe('the points hub', () => {
   it('shows both balances and opens each kind’s details with its balance as shown', async () => {
     const app = await openApp(HUB, { storage: SIGNED_IN })
     expect(app.backend.requests(API.points)).toHaveLength(1)
-    expect(app.page().find('.hub-nav__title').text()).toBe('Ambrel商城')
+    expect(app.page().find('.qv-nav__title').text()).toBe('Ambrel商城')
     expect(app.page().findAll('.hub-box').map((b) => b.text())).toEqual(['300全能Ambrel值', '1520普通Ambrel值'])
     expect(app.page().findAll('.hub-offer')).toHaveLength(5)
     expect(app.page().find('.hub-offer').text()).toContain('积分价值：')
@@ -37,7 +37,7 @@ describe('the points hub', () => {
     await app.settle()
     expect(app.top()).toBe(DETAILS)
     expect(app.page().find('.quarn-card__value').text()).toBe('')
-    expect(app.page().find('.quarn-nav__title').text()).toBe('普通Ambrel值')
+    expect(app.page().find('.qv-nav__title').text()).toBe('普通Ambrel值')
   })
 
   it('"更多" opens the points shop without a query; the samples’ buttons do nothing', async () => {
@@ -58,7 +58,7 @@ describe('the points details', () => {
     expect(calls).toEqual([API.levels, API.pointFlows, API.pointSum])
     expect(queries(app, API.pointFlows)).toEqual([{ size: '10000', createTime: '2026-06', integralType: 'SPECIAL' }])
     expect(queries(app, API.pointSum)).toEqual([{ createTime: '2026-06', integralType: 'SPECIAL' }])
-    expect(app.page().find('.quarn-nav__title').text()).toBe('全能Ambrel值')
+    expect(app.page().find('.qv-nav__title').text()).toBe('全能Ambrel值')
     expect(app.page().find('.qv-member__code').text()).toBe('QV100001')
     expect(app.page().find('.qv-member__badge').attributes('src')).toBe(`${OSS}/static/demo/vip-level-2.png`)
     expect(app.page().find('.qv-member__invite').text()).toBe('邀请码:QV8801复制')
@@ -106,7 +106,7 @@ describe('the points details', () => {
     expect(app.backend.requests(API.pointFlows)).toEqual([])
     expect(app.page().find('.qv-member__badge').exists()).toBe(false)
     expect(total(app)).toBe('本月汇总：0')
-    await pickMonth(app, '.quarn-month__pick', '2026', '05')
+    await pickMonth(app, '.qv-month-bar__pick', '2026', '05')
     expect(queries(app, API.pointFlows)).toEqual([{ size: '10000', createTime: '2026-05', integralType: 'SPECIAL' }])
     expect(rows(app).length).toBeGreaterThan(0)
   })
@@ -115,21 +115,21 @@ describe('the points details', () => {
     const app = await details('type=NORMAL&num1=1')
     const before = [rows(app), total(app)]
     app.backend.misbehave(API.pointSum, refuse('稍后再试'))
-    await pickMonth(app, '.quarn-month__pick', '2026', '05')
-    expect(app.page().find('.quarn-month__pick').text()).toBe('2026-05')
+    await pickMonth(app, '.qv-month-bar__pick', '2026', '05')
+    expect(app.page().find('.qv-month-bar__pick').text()).toBe('2026-05')
     expect([rows(app), total(app)]).toEqual(before)
   })
 
   it('drops the answers of a month no longer shown', async () => {
     const app = await details('type=NORMAL&num1=1')
     const release = app.backend.hold((r) => r.path === API.pointFlows && r.query.createTime === '2026-04')
-    await pickMonth(app, '.quarn-month__pick', '2026', '04')
-    await pickMonth(app, '.quarn-month__pick', '2026', '05')
+    await pickMonth(app, '.qv-month-bar__pick', '2026', '04')
+    await pickMonth(app, '.qv-month-bar__pick', '2026', '05')
     const may = app.backend.db.team.integralFlows.filter((f) => f.integralType === 'NORMAL' && f.createTime.startsWith('2026-05-'))
     expect(rows(app)).toHaveLength(may.length)
     release()
     await app.settle()
-    expect(app.page().find('.quarn-month__pick').text()).toBe('2026-05')
+    expect(app.page().find('.qv-month-bar__pick').text()).toBe('2026-05')
     expect(rows(app)).toHaveLength(may.length)
     expect(total(app)).toBe(`本月汇总：${may.reduce((s, f) => s + f.amount, 0)}`)
     expect(queries(app, API.pointSum).map((q) => q.createTime)).toEqual(['2026-06', '2026-05'])

@@ -26,7 +26,7 @@ describe('the badge page', () => {
   it('shows the member and one tile per badge by its state', async () => {
     const app = await open()
     expect(app.page().find('.claim-top').attributes('style')).toContain(`${OSS}/static/user-new3/hzbj1.png`)
-    expect(app.page().find('.claim-top__back').attributes('src')).toBe(`${OSS}/static/user-new3/hz-all-left.png`)
+    expect(app.page().find('.qv-nav__back').attributes('src')).toBe(`${OSS}/static/user-new3/hz-all-left.png`)
     expect(app.page().find('.claim-top__avatar').attributes('src')).toBe(`${OSS}/static/demo/avatar-1.png`)
     expect(app.page().find('.claim-top__code').text()).toBe('QV100001')
     expect(app.page().find('.badge-panel__head').text()).toBe('成就徽章徽章规则')
@@ -134,7 +134,7 @@ describe('the badge page', () => {
   it('the back arrow goes back one page', async () => {
     const app = await openApp('/pages/user/user', { storage: SIGNED_IN })
     await app.open(BADGE)
-    await app.page().find('.claim-top__back').trigger('click')
+    await app.page().find('.qv-nav__back').trigger('click')
     await app.settle()
     expect(app.stack()).toEqual(['pages/user/user'])
   })
