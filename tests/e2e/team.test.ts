@@ -51,7 +51,7 @@ test('the member level page: the ladder, the marker in its band and the month’
   await expect(visible(page)).toHaveAttribute('data-route', 'pagesA/cart/myvip/myvip')
   await expect(visible(page).locator('.vip-marker')).toHaveClass(/vip-marker--band4/)
   await expect(visible(page).locator('.vip-value__now')).toHaveText('您当前消费值：5230')
-  await expect(visible(page).locator('.vip-row')).toHaveCount(10)
+  await expect(visible(page).locator('.qv-month-row')).toHaveCount(10)
   await expect(visible(page).locator('.vip-head__icon')).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/team-member-level.png', animations: 'disabled' })
