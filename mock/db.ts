@@ -9,6 +9,8 @@ import { DEMO_TICKETS, DEMO_TOKENS, issuedToken } from './secrets.ts'
 import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 import { createLiveSeed, type LiveSeed } from './seed/live.ts'
+import { createClaimGoods, createTeamSeed, type TeamSeed } from './seed/team.ts'
+import { createPresaleGoods, type DemoActivityGood } from './seed/presale.ts'
 import { createCarts, type CartSeed } from './seed/cart.ts'
 import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApply } from './seed/cashBank.ts'
 
@@ -69,6 +71,10 @@ export interface DemoDb {
   cashApplies: DemoCashApply[]
   /** member id → the phone the last account check sent its SMS code to */
   bankChecks: Record<number, string>
+  /** consume-value flows, badges, invitation goods, points flows and partners */
+  team: TeamSeed
+  /** the goods of the presale activities */
+  presaleGoods: DemoActivityGood[]
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -88,7 +94,8 @@ export function createDb(): DemoDb {
     walletFlows: createWalletFlows(createWallets()),
     signs: createSigns(),
     signRules: createSignRules(),
-    shop: createShopSeed(),
+    // the badge and invitation goods are products too, so that a claim can go into the cart
+    shop: withClaimGoods(createShopSeed()),
     content: createContentSeed(),
     collects: [],
     cart: createCarts(),
@@ -99,8 +106,14 @@ export function createDb(): DemoDb {
     bankCards: createBankCards(),
     cashApplies: createCashApplies(),
     bankChecks: {},
+    team: createTeamSeed(),
+    presaleGoods: createPresaleGoods(),
     counters: { token: 0, order: 0, collect: 0 },
   }
+}
+
+function withClaimGoods(shop: ShopSeed): ShopSeed {
+  return { ...shop, products: [...shop.products, ...createClaimGoods()] }
 }
 
 /** The member record as the user-info call returns it: no password, no pay password, no WeChat identity. */

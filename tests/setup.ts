@@ -13,6 +13,9 @@ export const TEST_ENV = {
   BANK_API: 'https://bank.test',
   UPDATE_HOSTS: 'download.test,cdn.download.test',
   UPLOAD_URL: 'http://upload.test/oss-upload',
+  WEB_EDITION_URL: 'https://web.test',
+  SIGNUP_PAGE_URL: 'https://h5.test',
+  DOWNLOAD_SITE_URL: 'https://download.test/app',
 }
 
 installStorage(createStorageDouble())

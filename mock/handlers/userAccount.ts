@@ -2,7 +2,8 @@ import { issueToken, publicMember } from '../db.ts'
 import { memberRoute, route, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
 import { accountRow, accountsOfTel, checkCode, checkNewPassword, checkPhone, memberByInviteCode } from './support/accounts.ts'
-import { memberEmptyList, memberNothing } from './support/answers.ts'
+import { memberNothing } from './support/answers.ts'
+import { badgeList, drawProductList } from './badges.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
 import { expiringCouponRoutes } from './userCoupon.ts'
 
@@ -14,8 +15,8 @@ export const userAccountRoutes: RouteTable = {
   // the WeChat identity itself stays on the server; the record tells only that one is bound
   'GET /api/userInfo/getUserInfo.do': memberRoute(({ member }) => ok({ ...publicMember(member), ...(member.wxOpenid ? { wxUnionid: unionidOf(member.wxOpenid) } : {}) })),
   'GET /api/memberVipLevel/list.do': route(({ db }) => ok(db.vipLevels.map(({ vipCode, vipName, icon }) => ({ vipCode, vipName, icon })))),
-  'GET /api/badge/list.do': memberEmptyList(),
-  'GET /api/activityDrawProduct/list.do': memberEmptyList(),
+  'GET /api/badge/list.do': badgeList,
+  'GET /api/activityDrawProduct/list.do': drawProductList,
   ...expiringCouponRoutes,
   'GET /api/userInfo/changHead.do': memberRoute(({ query, member }) => {
     member.headImg = text(query.headUrl) || fail('请上传头像')

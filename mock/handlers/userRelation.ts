@@ -1,6 +1,10 @@
-import type { RouteTable } from '../registry.ts'
-import { memberEmptyPage } from './support/answers.ts'
+import { memberRoute, type RouteTable } from '../registry.ts'
+import { ok } from '../types.ts'
+import { pageOf } from './support/paging.ts'
 
 export const userRelationRoutes: RouteTable = {
-  'GET /api/userRelation/page.do': memberEmptyPage(),
+  // the partners who joined with the member's invite code, in the order they joined
+  'GET /api/userRelation/page.do': memberRoute(({ db, member, query }) =>
+    ok(pageOf(db.team.partners.filter((p) => p.uplineId === member.id).map(({ id, headImg, memberCode, tel, wxNo, icon }) => ({ id, headImg, memberCode, tel, wxNo, icon })), query)),
+  ),
 }

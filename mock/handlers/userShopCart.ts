@@ -68,7 +68,8 @@ export const userShopCartRoutes: RouteTable = {
         skuId: sku.skuId,
         num: Math.min(MAX_NUM, num),
         status: 'VALID',
-        prdType: 'NORMAL',
+        // badge and draw goods are marked on their products; the cart lists them by that kind
+        prdType: product.prdType ?? 'NORMAL',
         ...(liveId !== undefined ? { liveId } : {}),
       })
     }

@@ -3,7 +3,7 @@
 import type { FlagTF } from '../../src/types/api.ts'
 import { daysFromNow } from './clock.ts'
 
-export type CategoryType = 'ordinary' | 'special'
+export type CategoryType = 'ordinary' | 'special' | 'claim'
 
 export interface DemoCategory {
   id: number
@@ -46,6 +46,8 @@ export interface DemoProduct {
   byActivityName?: string
   activities: { activityId: number; flag: FlagTF }[]
   isAddMoney: FlagTF
+  /** "BADGE" or "ACTIVITY_DRAW" for goods claimed into the cart (seed/team.ts); absent for ordinary goods */
+  prdType?: string
   sellNum: number
   createTime: string
   skus: DemoSku[]

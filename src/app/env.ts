@@ -18,6 +18,12 @@ export interface EnvRecord {
   UPDATE_HOSTS: string
   /** the upload service: takes a picture by POST and answers its full address on the file server */
   UPLOAD_URL: string
+  /** the web edition's base address, https; team placement is shown from there */
+  WEB_EDITION_URL: string
+  /** the web sign-up page's base address, which the invite-download text links to */
+  SIGNUP_PAGE_URL: string
+  /** the app's download site, which the promotion-code text links to */
+  DOWNLOAD_SITE_URL: string
 }
 
 export const ENV_KEY = 'uniEnv'
@@ -35,6 +41,9 @@ export function envFromVars(vars: ViteVars): EnvRecord {
     BANK_API: text('BANK_API'),
     UPDATE_HOSTS: text('UPDATE_HOSTS'),
     UPLOAD_URL: text('UPLOAD_URL'),
+    WEB_EDITION_URL: text('WEB_EDITION_URL'),
+    SIGNUP_PAGE_URL: text('SIGNUP_PAGE_URL'),
+    DOWNLOAD_SITE_URL: text('DOWNLOAD_SITE_URL'),
   }
 }
 

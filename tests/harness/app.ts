@@ -39,6 +39,9 @@ import IM from '@/utils/IM'
 import { chatText, maskMemberCode, viewerChatName } from '@/utils/liveRoom'
 import type { WatchMessageEvent } from '@/utils/watchMessage'
 import { TEST_ENV } from '../setup'
+import { installWebView } from '@/platform/webview'
+import { createWebViewDouble, type WebViewDouble } from '@/platform/webview/double'
+import { createWebEdition, type WebEditionStandIn } from './webEdition'
 
 // Timers may be faked by a test; waiting for the network needs the real ones.
 const realSetTimeout = globalThis.setTimeout
@@ -46,7 +49,12 @@ const realSetTimeout = globalThis.setTimeout
 let backend: DemoBackend = createDemoBackend()
 /** card numbers the demo bank-card lookup was asked about */
 export const bankLookups: string[] = []
-const server = setupServer(...mswHandlers(() => backend, TEST_ENV.BASE_API), ...mswBankHandlers(TEST_ENV.BANK_API, bankLookups))
+const webEdition = createWebEdition(TEST_ENV.WEB_EDITION_URL, () => backend)
+const server = setupServer(
+  ...mswHandlers(() => backend, TEST_ENV.BASE_API),
+  ...mswBankHandlers(TEST_ENV.BANK_API, bankLookups),
+  ...webEdition.handlers,
+)
 let mounted: VueWrapper | null = null
 
 /** Call once at the top of a test file that talks to the demo backend. */
@@ -137,6 +145,10 @@ export interface AppHarness {
   pictures: PictureChooserDouble
   /** uploads: `failing` makes a file's upload fail, `hold()` keeps uploads from answering, `calls` lists the files and folders */
   uploads: UploadDouble
+  /** the web view: the addresses shown */
+  webview: WebViewDouble
+  /** the web edition at WEB_EDITION_URL: its requests, and `answer` to make it answer otherwise */
+  webEdition: WebEditionStandIn
   wrapper: VueWrapper
   /** route of the page on top */
   top(): string
@@ -193,6 +205,9 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
   installMedia(media)
   const live = createLiveDouble()
   installLive(live)
+  const webview = createWebViewDouble()
+  installWebView(webview)
+  webEdition.stand.reset()
   const im = installLocalIm()
   const pictures = createPictureChooserDouble()
   installPictureChooser(pictures)
@@ -229,6 +244,8 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
     media,
     pictures,
     uploads,
+    webview,
+    webEdition: webEdition.stand,
     wrapper,
     top: () => topPage()?.route ?? '',
     stack: () => pageState.stack.map((p) => p.route),

@@ -15,6 +15,7 @@ export {
   usePage,
   useOwnBackButton,
   isTopPage,
+  useOwnHeader,
 } from './lifecycle'
 export { onAppLaunch, onAppShow, onAppHide } from './app'
 export { parseQuery } from './query'

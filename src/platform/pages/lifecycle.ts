@@ -64,3 +64,10 @@ export function useOwnBackButton(): void {
 export function isTopPage(page: LivePage): boolean {
   return !page.closed && topPage() === page
 }
+
+/** For a page that draws its whole header, title included, in a transparent bar: the bar's own back arrow and title are left out. */
+export function useOwnHeader(): void {
+  const page = usePage()
+  page.ownBack.value = true
+  page.title.value = ''
+}

@@ -64,6 +64,7 @@ export const SPECIAL: Record<string, Opening> = {
   },
   'pages-mall-shopping/product/goodsEvaluate': { blankWhenEmpty: 'a product without comments shows no card and no text' },
   'pagesB/user/myservice/focusOnWX': { blankWhenEmpty: 'the follow-us page shows no picture until, and unless, an address arrives' },
+  'pages/user/components/userRelationWebView': { blankWhenEmpty: 'the placement page is the web edition’s own; without its token the page stays blank' },
 }
 
 export function urlOf(route: string, query: Record<string, string>): string {
