@@ -10,6 +10,8 @@ import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 import { createLiveSeed, type LiveSeed } from './seed/live.ts'
 import { createCarts, type CartSeed } from './seed/cart.ts'
+import { createAddressBook, type AddressBook } from './seed/addresses.ts'
+import { createOrderBook, type OrderBook } from './seed/orders.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -50,6 +52,10 @@ export interface DemoDb {
   appVersion: Record<string, unknown>
   /** live rooms, anchors and the IM signatures issued */
   live: LiveSeed
+  /** the members' delivery addresses */
+  addresses: AddressBook
+  /** every order placed */
+  orders: OrderBook
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -76,6 +82,8 @@ export function createDb(): DemoDb {
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
     live: createLiveSeed(),
+    addresses: createAddressBook(),
+    orders: createOrderBook(),
     counters: { token: 0, order: 0, collect: 0 },
   }
 }

@@ -100,6 +100,15 @@ const SAMPLE: Record<string, unknown> = {
   addShopCart: { num: 1, productId: 1, skuId: 101, type: 'NORMAL', activityId: '' },
   goodsUpdate: { id: '88001', num: 3 },
   goodsDel: [{ id: '88001' }],
+  orderJiSuan: { addressId: 3002, orderSkuRequestDtoList: [{ prdId: 1, skuId: 101, buyNumber: 1 }], jjActivitySkuList: null, orderCouponDtoList: [] },
+  orderDinDan: { addressId: 3002, orderSkuRequestDtoList: [{ prdId: 1, skuId: 101, buyNumber: 1 }], jjActivitySkuList: [], remark: '', sourceType: 'A', userShopCartList: [null], orderCouponDtoList: [] },
+  orderZuanXiangJiSuan: { addressId: 3002, orderSkuRequestDtoList: [{ buyNumber: 1, prdId: 17, skuId: 1701 }], userCartIds: '', userCouponIds: '' },
+  orderZuanXiang: { addressId: 3002, orderSkuRequestDtoList: [{ buyNumber: 1, prdId: 17, skuId: 1701 }], remark: '', freight: 0, payAmount: 0, sourceType: 'A', userCartIds: '', userCouponIds: '525,', couponPrice: '' },
+  couponZuanXiang: { money: 45 },
+  areaAdd: { linkName: '赵六', linkTel: '13700001111', areaCode: '330000,330100,330106,00000000', linkAddress: '天目山路1号', isDefault: 'F', province: '浙江省', city: '杭州市', district: '西湖区', street: '' },
+  areaEdit: { id: 3003, linkName: '王芳', linkTel: '13912345678', areaCode: '310000,310100,310115,00000000', linkAddress: '世纪大道100号', isDefault: 'F', province: '上海', city: '上海市', district: '浦东新区', street: '' },
+  areaDelete: { id: 3003 },
+  DingDanRessXG: { orderNo: '202606170950000901', userAddressId: 3003 },
 }
 
 // Answered without a sign-in: sign-in itself, browsing, dictionaries, the update check.
