@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/pages'
-import { settlementUrl } from '@/pages/cart/settlement'
+import { settlementUrl, type ExchangeLine, type OrderLine } from '@/pages/cart/settlement'
 import { demoNow } from '~mock/seed/clock'
 import { couponState } from '~mock/seed/coupons'
 import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
@@ -34,11 +34,11 @@ const refuse = (message: string) => ({ kind: 'refuse' as const, message })
 /** the address a buy-now sender opens the confirmation with */
 const buyNow = (lines: Line[]) => `/${ORDER}?type=CART&&cartInfo=${encodeURIComponent(JSON.stringify(lines))}`
 const MASK = [{ prdId: 1, skuId: 101, buyNumber: 1 }]
-const CART_LINES = [
+const CART_LINES: OrderLine[] = [
   { prdId: 1, skuId: 101, buyNumber: 2, userShopCardId: '88001' },
   { prdId: 7, skuId: 701, buyNumber: 1, userShopCardId: [] },
 ]
-const EXCHANGE = [{ prdId: 8, skuId: 801, buyNumber: 1, activityId: 901 }]
+const EXCHANGE: ExchangeLine[] = [{ prdId: 8, skuId: 801, buyNumber: 1, activityId: 901 }]
 
 function openOrder(url: string, storage: Record<string, unknown> = STORED, backend?: (b: AppHarness['backend']) => void) {
   return openApp(url, { storage, backend })

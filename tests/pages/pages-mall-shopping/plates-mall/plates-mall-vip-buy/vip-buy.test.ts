@@ -133,7 +133,7 @@ describe('what the page shows', () => {
     const pics = app.page().findAll('.vb-zone img').map((i) => i.attributes('src'))
     expect(pics).toEqual([`${TEST_ENV.OSS_URL}/static/demo/product-14-sku-1401.png`, 'https://cdn.test/v.png', `${TEST_ENV.OSS_URL}/static/demo/product-16-sku-1601.png`])
 
-    const rows = app.page().findAll('.vb-row').map((r) => r.text())
+    const rows = app.page().findAll('.order-field').map((r) => r.text())
     expect(rows.slice(1)).toEqual(['积分1500', '运费0'])
     expect(app.page().find('input').attributes('placeholder')).toBe('选填，请先留言沟通协商一致')
     expect(app.page().find('.vb-foot').text()).toContain('合计：¥3000')

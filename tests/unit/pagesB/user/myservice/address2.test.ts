@@ -68,7 +68,7 @@ describe('the stored change request', () => {
 
 describe('rows and links', () => {
   it('the edit link carries the whole record, its fields unchanged', () => {
-    const record = { id: 7, linkName: 'A&B=C', linkTel: '+852-61234567', province: '?', city: '#', district: '+', street: '%', linkAddress: '100% 街&巷#1?x=+', isDefault: 'F' }
+    const record = { id: 7, linkName: 'A&B=C', linkTel: '+852-61234567', province: '?', city: '#', district: '+', street: '%', linkAddress: '100% 街&巷#1?x=+', isDefault: 'F' as const }
     const url = editUrl(record)
     expect(url.startsWith('/pagesD/user/myservice/address2/editarea?id=')).toBe(true)
     expect(JSON.parse(queryOf(url).id)).toEqual(record)
