@@ -13,6 +13,8 @@ import { createClaimGoods, createTeamSeed, type TeamSeed } from './seed/team.ts'
 import { createPresaleGoods, type DemoActivityGood } from './seed/presale.ts'
 import { createCarts, type CartSeed } from './seed/cart.ts'
 import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApply } from './seed/cashBank.ts'
+import { createAddressBook, type AddressBook } from './seed/addresses.ts'
+import { createOrderBook, type OrderBook } from './seed/orders.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -75,6 +77,10 @@ export interface DemoDb {
   team: TeamSeed
   /** the goods of the presale activities */
   presaleGoods: DemoActivityGood[]
+  /** the members' delivery addresses */
+  addresses: AddressBook
+  /** every order placed */
+  orders: OrderBook
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -108,6 +114,8 @@ export function createDb(): DemoDb {
     bankChecks: {},
     team: createTeamSeed(),
     presaleGoods: createPresaleGoods(),
+    addresses: createAddressBook(),
+    orders: createOrderBook(),
     counters: { token: 0, order: 0, collect: 0 },
   }
 }

@@ -467,6 +467,43 @@ function levelBadge(n: number): string {
   )
 }
 
+/** "label-…": a picture laid over a product picture, clear but for a ribbon in its corner */
+function productLabel(): string {
+  return svg(
+    300,
+    300,
+    `<path d="M0 0 H132 L0 132Z" fill="#e0462f" opacity="0.94"/>` +
+      `<text x="44" y="50" font-family="${FONT}" font-size="30" font-weight="700" fill="#fff" text-anchor="middle" transform="rotate(-45 44 50)">加价购</text>`,
+  )
+}
+
+/** "uservip": the small member badge beside a member price */
+function memberMark(): string {
+  return svg(
+    60,
+    60,
+    `<defs>${linear('mv', '#f7d9a0', '#d6983a')}</defs><circle cx="30" cy="30" r="28" fill="url(#mv)"/>` + text(30, 40, 28, 'V', '#7a4b10', 800, 'middle'),
+  )
+}
+
+/** "ZX_bg": the stack of special vouchers on the voucher sheet */
+function voucherStack(): string {
+  const card = (x: number, y: number, r: number, fill: string) =>
+    `<g transform="rotate(${r} ${x + 150} ${y + 70})"><rect x="${x}" y="${y}" width="300" height="140" rx="18" fill="${fill}"/>` +
+    `<circle cx="${x + 96}" cy="${y}" r="14" fill="#fff4f1"/><circle cx="${x + 96}" cy="${y + 140}" r="14" fill="#fff4f1"/>` +
+    `<path d="M${x + 96} ${y + 18} V${y + 122}" stroke="#fff" stroke-opacity="0.6" stroke-width="3" stroke-dasharray="8 6"/></g>`
+  return svg(
+    600,
+    260,
+    `<rect width="600" height="260" fill="#fff4f1"/>` +
+      card(170, 70, -8, '#ffb08a') +
+      card(150, 60, 0, '#e0462f') +
+      text(198, 148, 44, '¥', '#fff', 700) +
+      text(318, 138, 28, '专项购物券', '#fff', 700, 'middle') +
+      text(318, 170, 18, 'SPECIAL', '#ffd9c9', 600, 'middle'),
+  )
+}
+
 /** anything else: a soft tile with the file's name */
 function nameTile(path: string, name: string): string {
   const hue = hashOf(path) % 360
@@ -501,6 +538,9 @@ export function placeholderPicture(path: string): string {
   if ((m = name.match(/^avatar-(\d{1,9})$/))) return avatar(Number(m[1]))
   if ((m = name.match(/^vip-kind-([a-z0-9_-]{1,20})$/i))) return kindBadge(m[1].toLowerCase())
   if ((m = name.match(/^vip-level-(\d{1,3})$/))) return levelBadge(Number(m[1]))
+  if (/^label-[a-z0-9-]{1,30}$/.test(name)) return productLabel()
+  if (name === 'uservip') return memberMark()
+  if (name === 'ZX_bg') return voucherStack()
   return nameTile(path, name)
 }
 

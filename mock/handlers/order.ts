@@ -1,10 +1,13 @@
-import type { DemoDb } from '../db.ts'
-import { DEMO_NOW } from '../seed/clock.ts'
+import type { DemoDb, DemoMember } from '../db.ts'
+import { findMemberAddress } from '../seed/addresses.ts'
+import { DEMO_NOW, demoNow, timeText } from '../seed/clock.ts'
+import { addOrder, addressSnapshot, type DemoOrderLine } from '../seed/orders.ts'
 import type { MealZone } from '../seed/shop.ts'
-import { memberRoute, type RouteTable } from '../registry.ts'
+import { memberRoute, type HandlerContext, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
 import { memberNothing } from './support/answers.ts'
 import { findProduct } from './support/catalog.ts'
+import { priceOrder, priceSpecialOrder, vouchersCover, vouchersFor } from './support/checkout.ts'
 import { count, fail, input, money, sameId, text, type Fields } from './support/fields.ts'
 
 /** a new order number: the demo's "now" and a running number */
@@ -46,13 +49,146 @@ function mealCalculation(db: DemoDb, f: Fields) {
 
 const created = () => memberRoute(({ db }) => ok(nextOrderNo(db)))
 
-// Normal, special-voucher, group-buy, course and presale orders come with the
-// checkout; until then a calculation answers nothing and a creation only a number.
+type MemberContext = HandlerContext & { member: DemoMember }
+
+function deliveryAddress({ db, member }: MemberContext, addressId: unknown) {
+  return addressSnapshot(findMemberAddress(db.addresses, member.id, addressId) ?? fail('请选择收货地址'))
+}
+
+const remarkOf = (v: unknown) => text(v).slice(0, 200)
+
+/** the cart rows that became order lines leave the member's cart; other members' rows stay */
+function removeCartRows(db: DemoDb, memberId: number, ids: unknown) {
+  if (!Array.isArray(ids)) return
+  const gone = new Set(ids.map(text).filter(Boolean))
+  db.cart.rows = db.cart.rows.filter((r) => r.memberId !== memberId || !gone.has(r.id))
+}
+
+// An ordinary order is priced again as it is made: the amounts it was sent
+// only tell whether the member saw the same figures.
+function createOrdinary(ctx: MemberContext) {
+  const { db, member } = ctx
+  const f = input(ctx)
+  const address = deliveryAddress(ctx, f.addressId)
+  const priced = priceOrder(db, member, { lines: f.orderSkuRequestDtoList, exchange: f.jjActivitySkuList, coupons: f.orderCouponDtoList })
+  const c = priced.calculation
+  if (text(f.payAmount) !== '' && Number(f.payAmount) !== c.payAmount) fail('订单金额有变动，请重新确认订单')
+  const lines: DemoOrderLine[] = [
+    ...c.orderSkuResponseDtoList.map((l, i) => ({
+      prdId: l.prdId,
+      skuId: l.skuId,
+      prdName: l.prdName,
+      skuName: l.skuName,
+      prdImage: l.prdImage,
+      price: l.price,
+      payPrice: l.memberVipPrice,
+      buyNumber: l.buyNumber,
+      amount: priced.payable[i],
+      activityId: l.activityId,
+      liveId: l.liveId,
+    })),
+    ...c.changeSkuList.map((g) => ({ ...g, payPrice: g.activityPrice, amount: money(g.activityPrice * g.buyNumber), liveId: '' as const, orderProductType: 'CHANGE' as const })),
+    ...c.orderSkuGiftList.map((g) => ({ ...g, payPrice: 0, amount: 0, activityId: '' as const, liveId: '' as const, orderProductType: 'SEND' as const })),
+  ]
+  const order = addOrder(db.orders, {
+    orderNo: nextOrderNo(db),
+    memberId: member.id,
+    orderType: 'PTT',
+    orderStatus: 'WAIT_PAY',
+    paymentType: 'NORMAL',
+    consumptionType: 'NORMAL',
+    lines,
+    address,
+    amounts: {
+      prdTotalPrice: c.prdTotalPrice,
+      freight: c.freight,
+      vipDiscountPrice: c.vipDiscountPrice,
+      activityDiscountPrice: c.activityDiscountPrice,
+      changeSkuPrice: c.changeSkuPrice,
+      couponPrice: c.couponDiscountPrice,
+      discountAmount: c.totalDiscountPrice,
+      payAmount: c.payAmount,
+      pvValue: c.pvValue,
+    },
+    coupons: priced.coupons.map(({ coupon, discount }) => ({ userCouponId: coupon.id, couponName: coupon.couponName, couponConsumeType: coupon.couponConsumeType, couponValue: coupon.couponValue, discount })),
+    remark: remarkOf(f.remark),
+    sourceType: text(f.sourceType),
+    payById: null,
+    online: 'T',
+    payments: [],
+    createTime: timeText(demoNow()),
+    payTime: null,
+  })
+  for (const { coupon } of priced.coupons) coupon.status = 'USED'
+  removeCartRows(db, member.id, f.userShopCartList)
+  return ok(order.orderNo)
+}
+
+// A special-voucher order is paid as it is made: the vouchers named must be
+// the member's, unused, and together cover the order's own amount.
+function createSpecial(ctx: MemberContext) {
+  const { db, member } = ctx
+  const f = input(ctx)
+  const address = deliveryAddress(ctx, f.addressId)
+  const calc = priceSpecialOrder(db, f.orderSkuRequestDtoList)
+  const ids = text(f.userCouponIds)
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+  if (!ids.length) fail('请选择专项购物券')
+  if (new Set(ids).size !== ids.length) fail('专项购物券不可重复使用')
+  const mine = vouchersFor(db, member.id, calc.payAmount)
+  const vouchers = ids.map((id) => mine.find((c) => sameId(c.id, id)) ?? fail('专项购物券不存在或已使用'))
+  if (!vouchersCover(vouchers, calc.payAmount)) fail('专项购物券不足以支付本订单')
+  const now = timeText(demoNow())
+  let left = calc.payAmount
+  const order = addOrder(db.orders, {
+    orderNo: nextOrderNo(db),
+    memberId: member.id,
+    orderType: 'ZX',
+    orderStatus: 'WAIT_SEND_GOODS',
+    paymentType: 'NORMAL',
+    consumptionType: 'NORMAL',
+    lines: calc.orderSkuReponseDtoList.map((l) => ({ ...l, payPrice: l.price, amount: money(l.price * l.buyNumber), activityId: '', liveId: '' })),
+    address,
+    amounts: {
+      prdTotalPrice: calc.prdTotalPrice,
+      freight: 0,
+      vipDiscountPrice: 0,
+      activityDiscountPrice: 0,
+      changeSkuPrice: 0,
+      couponPrice: calc.payAmount,
+      discountAmount: calc.payAmount,
+      payAmount: 0,
+      pvValue: calc.pvValue,
+    },
+    coupons: vouchers.map((c) => {
+      const discount = Math.min(left, c.couponValue)
+      left = money(left - discount)
+      return { userCouponId: c.id, couponName: c.couponName, couponConsumeType: c.couponConsumeType, couponValue: c.couponValue, discount }
+    }),
+    remark: remarkOf(f.remark),
+    sourceType: text(f.sourceType),
+    payById: null,
+    online: 'T',
+    payments: [],
+    createTime: now,
+    payTime: now,
+  })
+  for (const c of vouchers) c.status = 'USED'
+  return ok(order.orderNo)
+}
+
+// Group-buy, course and presale orders come with their campaigns; until then a
+// calculation answers nothing and a creation only a number.
 export const orderRoutes: RouteTable = {
-  'POST /api/order/calculatePPTOrder.do': memberNothing(),
-  'POST /api/order/createPPTOrder.do': created(),
-  'POST /api/order/createZXOrder.do': memberNothing(),
-  'POST /api/order/calculateZXOrder.do': memberNothing(),
+  'POST /api/order/calculatePPTOrder.do': memberRoute((ctx) => {
+    const f = input(ctx)
+    return ok(priceOrder(ctx.db, ctx.member, { lines: f.orderSkuRequestDtoList, exchange: f.jjActivitySkuList, coupons: f.orderCouponDtoList }).calculation)
+  }),
+  'POST /api/order/createPPTOrder.do': memberRoute(createOrdinary),
+  'POST /api/order/createZXOrder.do': memberRoute(createSpecial),
+  'POST /api/order/calculateZXOrder.do': memberRoute((ctx) => ok(priceSpecialOrder(ctx.db, input(ctx).orderSkuRequestDtoList))),
   'POST /api/order/createTcOrder.do': memberRoute((ctx) => {
     const f = input(ctx)
     findMeal(ctx.db, f.activityId)

@@ -7,7 +7,7 @@
 // The coupon wallet lists them by tab: member 1 also holds coupons of each
 // tab in every status, gifts among them (already seen as presents), one that
 // ends in 3 days and 23 hours and one in exactly 4 days, and more than one
-// page of "优惠券".
+// page of "优惠券". Five special vouchers of 100 yuan pay special-voucher orders.
 import type { DemoDb } from '../db.ts'
 import { daysFromNow, demoNow, parseTime } from './clock.ts'
 
@@ -79,6 +79,8 @@ function walletCoupons(own: (id: number, fields: Omit<DemoCoupon, 'id' | 'member
     own(522, { ...fields('新人体验券', 'NEW_PEOPLE', 12, 'FULL_MONEY', 68, daysFromNow(-10, '23:59:59')), couponType: 'NEW' }),
     own(523, { ...fields('新人体验券', 'NEW_PEOPLE', 6, 'FULL_PIECE', 1, daysFromNow(3, '23:59:59')), couponType: 'NEW', status: 'USED' }),
     own(524, { ...fields('好友赠送体验券', 'NEW_PEOPLE', 15, 'FULL_MONEY', 99, daysFromNow(30, '23:59:59')), couponType: 'NEW', fromMemberId: 3, seen: true }),
+    // special vouchers of 100 yuan without a limit: together they pay any special product
+    ...[5, 10, 20, 30, 60].map((days, i) => own(525 + i, { ...fields('专项购物券', 'SPECIAL', 100, 'NOT_LIMIT', 0, daysFromNow(days, '23:59:59')), couponType: 'SPECIAL' })),
   ]
 }
 

@@ -95,3 +95,43 @@ test('from the home tab to a product, into the cart, then the cart tab and its s
   expect(cartInfo).toEqual([{ prdId: 1, skuId: 101, buyNumber: count, userShopCardId: '88001' }])
   await page.screenshot({ path: 'test-results/cart-settlement.png', animations: 'disabled' })
 })
+
+test('buy now through the order confirmation: another address, a coupon, the order, then the cashier', async ({ page }) => {
+  await page.goto('/#/pages-mall-shopping/product/detail?id=1&type=NORMAL')
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages-mall-shopping/product/detail')
+  await visible(page).locator('.detail-bar__btn--buy').click()
+  const sheet = visible(page).locator('.sku-sheet__chips').first()
+  await expect(sheet.locator('.sku-sheet__chip').first()).toBeVisible()
+  await sheet.locator('.sku-sheet__chip').first().click()
+  await visible(page).locator('.sku-sheet__btn--buy').click()
+
+  // the default address, the line at its member price, and the gift
+  await expect(visible(page)).toHaveAttribute('data-route', 'pagesA/order/orderDetails')
+  await expect(visible(page).locator('.address-bar__name')).toHaveText('林小满')
+  await expect(visible(page).locator('.oc-bar__money')).toHaveText('¥113.05')
+  await expect(visible(page).locator('.oc-block')).toContainText('植萃洗衣凝珠 30颗')
+  await page.screenshot({ path: 'test-results/order-confirm.png', animations: 'disabled' })
+
+  // the address list replaces itself with a confirmation for the chosen address
+  await visible(page).locator('.address-bar').click()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pagesB/user/myservice/address2')
+  await visible(page).locator('.address-row', { hasText: '王芳' }).locator('.address-row__who').click()
+  await expect(page).toHaveURL(/#\/pagesA\/order\/orderDetails\?id=3003$/)
+  await expect(visible(page).locator('.address-bar__name')).toHaveText('王芳')
+  await expect(visible(page).locator('.oc-line__name')).toHaveText(['臻萃玻尿酸补水面膜'])
+
+  await visible(page).locator('.oc-row--tap').click()
+  await visible(page).locator('.oc-coupon', { hasText: '店铺满减券' }).locator('.oc-coupon__tick').click()
+  await expect(visible(page).locator('.oc-picker__header')).toHaveText('已选中优惠券1张，共抵扣¥10')
+  await visible(page).locator('.oc-picker__done').click()
+  await expect(visible(page).locator('.oc-bar__money')).toHaveText('¥103.05')
+  await expect(visible(page).locator('.oc-row--tap')).toContainText('已选1张，共抵扣¥10')
+  await page.screenshot({ path: 'test-results/order-confirm-coupon.png', animations: 'disabled' })
+
+  await visible(page).locator('.oc-bar__pay').click()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages-education/cart-all/cashier')
+  const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
+  expect(query.get('money')).toBe('103.05')
+  expect(query.get('number')).toMatch(/^\d{18}$/)
+  await page.screenshot({ path: 'test-results/order-cashier.png', animations: 'disabled' })
+})

@@ -65,6 +65,12 @@ export const SPECIAL: Record<string, Opening> = {
   'pages-mall-shopping/product/goodsEvaluate': { blankWhenEmpty: 'a product without comments shows no card and no text' },
   'pagesB/user/myservice/focusOnWX': { blankWhenEmpty: 'the follow-us page shows no picture until, and unless, an address arrives' },
   'pages/user/components/userRelationWebView': { blankWhenEmpty: 'the placement page is the web edition’s own; without its token the page stays blank' },
+  // the confirmations with their lines: from the query, and from the stored special-voucher calculation
+  'pagesA/order/orderDetails': { query: { type: 'CART', cartInfo: JSON.stringify([{ prdId: 1, skuId: 101, buyNumber: 1, userShopCardId: '88001' }]) } },
+  'pagesA/order/orderDetailsSpecial': {
+    query: {},
+    storage: { cartGoodsList: { orderSkuReponseDtoList: [{ prdId: 14, skuId: 1401, prdName: '纯净乳清蛋白粉', skuName: '400g', prdImage: '', price: 299, buyNumber: 1 }], payAmount: 299, prdTotalPrice: 299, pvValue: 59, freight: 0, vipDiscountPrice: 0 } },
+  },
 }
 
 export function urlOf(route: string, query: Record<string, string>): string {

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { https, createHttps, isApiRejection, TransportError } from '@/utils/https'
 import { userToken } from '@/api/userAccount'
 import { setStorageSync } from '@/platform/storage'
 import { showLoading } from '@/platform/notice'
+import { definePage } from '@/platform/pages/registry'
 import { openApp, useDemoServer } from '../../harness/app'
 import { rejection } from '../../harness/rejection'
 import { TEST_ENV } from '../../setup'
@@ -14,6 +16,12 @@ const call = () => https({ url: PATH, method: 'get' })
 
 afterEach(() => {
   vi.useRealTimers()
+})
+
+// a quiet page to stand on top, so that only the calls of a test are made
+const QUIET = 'pagesA/order/orderDetails'
+beforeAll(() => {
+  definePage(QUIET, async () => ({ default: defineComponent(() => () => h('p', QUIET)) }))
 })
 
 describe('answer rules', () => {

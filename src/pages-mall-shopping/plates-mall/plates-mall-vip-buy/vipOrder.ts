@@ -1,21 +1,10 @@
 // The package order confirmation sends what the builder had calculated,
 // unchanged; nothing here works out an amount.
-import type { FlagTF } from '@/types/api'
+import type { AddressInfo } from '@/types/address'
 import { records } from '@/utils/records'
 import type { MealProductType, OrderCalculation, OrderSkuResponse } from '../plates-mall-gradeVip/packageRules'
 
-/** a delivery address as the member's address list gives it (the fields this page reads) */
-export interface AddressInfo {
-  id: number | string
-  isDefault?: FlagTF
-  linkName?: string
-  linkTel?: string
-  province?: string
-  city?: string
-  district?: string
-  street?: string
-  linkAddress?: string
-}
+export type { AddressInfo } from '@/types/address'
 
 export interface CreateTcOrderRequest {
   activityId: unknown
@@ -49,8 +38,6 @@ export function pickAddress(list: readonly AddressInfo[], id: string): AddressIn
   if (id) return list.find((a) => String(a.id) === id) ?? null
   return list.findLast((a) => a.isDefault === 'T') ?? null
 }
-
-export const addressLine = (a: AddressInfo): string => [a.province, a.city, a.district, a.street, a.linkAddress].map((p) => p ?? '').join('')
 
 export function createOrderRequest(calc: OrderCalculation | null, TCId: unknown, address: AddressInfo | null, remark: string, sourceType: string | undefined): CreateTcOrderRequest {
   return {

@@ -73,25 +73,8 @@ export function couponTitle(tab: number, row: CouponInfo): string {
   return label(CONSUME_LABELS, row.couponConsumeType)
 }
 
-/** A yuan or piece figure rounded down to a whole number; '' when it is not a number. */
-export function wholeOf(value: unknown): string {
-  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
-  return Number.isFinite(n) ? String(Math.floor(n)) : ''
-}
-
-/** The threshold text by `couponLimitType`; another type has none. */
-export function thresholdText(row: CouponInfo): string {
-  switch (row.couponLimitType) {
-    case 'NOT_LIMIT':
-      return '全场通用'
-    case 'FULL_MONEY':
-      return `满¥${wholeOf(row.couponLimitValue)}使用`
-    case 'FULL_PIECE':
-      return `满${wholeOf(row.couponLimitValue)}件使用`
-    default:
-      return ''
-  }
-}
+// the order confirmation writes value and threshold the same way
+export { thresholdText, wholeOf } from '@/utils/couponLimit'
 
 export const statusLabel = (row: CouponInfo) => label(STATUS_LABELS, row.status)
 

@@ -109,7 +109,7 @@ async function openBuy(addresses: Address[] | null = [WANG, LI, ZHAO], storage: 
 }
 
 const card = (app: AppHarness) => app.page().find('.vb-address')
-const shownName = (app: AppHarness) => (card(app).find('.vb-address__name').exists() ? card(app).find('.vb-address__name').text() : null)
+const shownName = (app: AppHarness) => (card(app).find('.address-bar__name').exists() ? card(app).find('.address-bar__name').text() : null)
 const zoneLines = (app: AppHarness) =>
   app
     .page()
@@ -120,10 +120,10 @@ const zoneLines = (app: AppHarness) =>
 describe('what the page shows', () => {
   it('shows the default address, the stored lines zone by zone and the stored totals', async () => {
     const app = await openBuy()
-    expect(card(app).find('.vb-address__badge').text()).toBe('默认')
+    expect(card(app).find('.address-bar__badge').text()).toBe('默认')
     expect(shownName(app)).toBe('李华')
-    expect(card(app).find('.vb-address__tel').text()).toBe('+852-61234567')
-    expect(card(app).find('.vb-address__where').text()).toBe('上海上海市浦东新区世纪大道100号')
+    expect(card(app).find('.address-bar__tel').text()).toBe('+852-61234567')
+    expect(card(app).find('.address-bar__where').text()).toBe('上海上海市浦东新区世纪大道100号')
 
     expect(zoneLines(app)).toEqual([
       ['必选区', ['纯净乳清蛋白粉 400g ¥299 x4', '复合维生素片 90片 ¥189 x1']],
@@ -133,7 +133,7 @@ describe('what the page shows', () => {
     const pics = app.page().findAll('.vb-zone img').map((i) => i.attributes('src'))
     expect(pics).toEqual([`${TEST_ENV.OSS_URL}/static/demo/product-14-sku-1401.png`, 'https://cdn.test/v.png', `${TEST_ENV.OSS_URL}/static/demo/product-16-sku-1601.png`])
 
-    const rows = app.page().findAll('.vb-row').map((r) => r.text())
+    const rows = app.page().findAll('.order-field').map((r) => r.text())
     expect(rows.slice(1)).toEqual(['积分1500', '运费0'])
     expect(app.page().find('input').attributes('placeholder')).toBe('选填，请先留言沟通协商一致')
     expect(app.page().find('.vb-foot').text()).toContain('合计：¥3000')
@@ -160,7 +160,7 @@ describe('what the page shows', () => {
   ])('%s', async (_, list, query, expected) => {
     const app = await openBuy(list, STORED, query)
     expect(shownName(app)).toBe(expected)
-    expect(card(app).find('.vb-address__badge').exists()).toBe(expected !== null && list.find((a) => a.linkName === expected)!.isDefault === 'T')
+    expect(card(app).find('.address-bar__badge').exists()).toBe(expected !== null && list.find((a) => a.linkName === expected)!.isDefault === 'T')
   })
 
   it('a refused address list leaves the card empty and the lines and totals in place', async () => {
@@ -194,8 +194,8 @@ describe('the address list, type TC', () => {
     expect(app.stack()).toEqual([BUILDER, BUY])
     expect(getCurrentPages().at(-1)!.query).toEqual({ id: '11' })
     expect(shownName(app)).toBe('王小明')
-    expect(card(app).find('.vb-address__badge').exists()).toBe(false)
-    expect(card(app).find('.vb-address__where').text()).toBe('浙江省杭州市西湖区文新街道文一西路11号')
+    expect(card(app).find('.address-bar__badge').exists()).toBe(false)
+    expect(card(app).find('.address-bar__where').text()).toBe('浙江省杭州市西湖区文新街道文一西路11号')
     expect(zoneLines(app).map(([, lines]) => lines.length)).toEqual([2, 1, 1])
     expect((app.page().find('input').element as HTMLInputElement).value).toBe('')
 
