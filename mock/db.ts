@@ -10,6 +10,7 @@ import { createWalletFlows, type DemoWalletFlow } from './seed/wallet.ts'
 import { createAppVersion, createDict, createDictLists, createPayMethods, type DictEntry, type PayMethodSwitch } from './seed/system.ts'
 import { createLiveSeed, type LiveSeed } from './seed/live.ts'
 import { createCarts, type CartSeed } from './seed/cart.ts'
+import { createCollects, createFeedbacks, createFootmarks, createMyComments, type DemoFeedback, type DemoFootmark, type DemoMyComment } from './seed/memberLists.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -54,6 +55,12 @@ export interface DemoDb {
   shop: ShopSeed
   content: ContentSeed
   collects: DemoCollect[]
+  /** the products the members looked at */
+  footmarks: DemoFootmark[]
+  /** the comments the members wrote, of both kinds */
+  myComments: DemoMyComment[]
+  /** the members' feedback, with its progress and the operator's reply */
+  feedbacks: DemoFeedback[]
   /** the members' cart rows */
   cart: CartSeed
   payMethods: PayMethodSwitch[]
@@ -83,7 +90,10 @@ export function createDb(): DemoDb {
     signRules: createSignRules(),
     shop: createShopSeed(),
     content: createContentSeed(),
-    collects: [],
+    collects: createCollects(),
+    footmarks: createFootmarks(),
+    myComments: createMyComments(),
+    feedbacks: createFeedbacks(),
     cart: createCarts(),
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),
