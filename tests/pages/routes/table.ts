@@ -64,6 +64,7 @@ export const SPECIAL: Record<string, Opening> = {
   },
   'pages-mall-shopping/product/goodsEvaluate': { blankWhenEmpty: 'a product without comments shows no card and no text' },
   'pagesB/user/myservice/focusOnWX': { blankWhenEmpty: 'the follow-us page shows no picture until, and unless, an address arrives' },
+  'pagesB/user/myservice/feedbacks6/myfeedback': { blankWhenEmpty: 'the list of feedback has no text of its own for an empty list' },
 }
 
 export function urlOf(route: string, query: Record<string, string>): string {
