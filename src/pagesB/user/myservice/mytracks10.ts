@@ -1,5 +1,5 @@
-// The footprints page's rows, its paging and its selection.
-import { listOf, pageField } from '@/utils/records'
+// The footprints page's rows and its selection.
+import { listOf } from '@/utils/records'
 
 /** One footprint, a row of `ZuJiPage`. */
 export interface FootmarkInfo {
@@ -28,15 +28,6 @@ const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (ty
 /** The rows of an answer, unticked, keyed on from `firstKey`. */
 export function footprintsOf(content: unknown, firstKey = 0): Footprint[] {
   return listOf<FootmarkInfo>(content).map((row, i) => ({ ...row, key: firstKey + i, checked: false }))
-}
-
-/**
- * Whether the answer to page `asked` is a page to append: only while the page
- * asked is within the answer's page count. A backend that answers a page past
- * the end with its last page (and that page's number) adds nothing.
- */
-export function pageTaken(asked: number, content: unknown): boolean {
-  return asked <= pageField(content, 'pages')
 }
 
 /** The ids of the ticked rows, in list order. */

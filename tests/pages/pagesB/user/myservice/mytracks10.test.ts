@@ -56,6 +56,11 @@ describe('the footprints', () => {
     expect(asked(app).slice(1).every((q) => q.type === 'PRODUCT' && q.size === '30')).toBe(true)
   })
 
+  it('place the header 0.05 × "appHeight" below the top', async () => {
+    const app = await open({ token: 'demo-token-1', appHeight: 1624 })
+    expect((app.page().find('.tracks__top').element as HTMLElement).style.paddingTop).toBe('calc(var(--rpx) * 81)')
+  })
+
   it('toggle manage mode by "管理" and "完成", keeping the ticks', async () => {
     const app = await open()
     await manage(app)
