@@ -15,6 +15,7 @@ import { createCarts, type CartSeed } from './seed/cart.ts'
 import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApply } from './seed/cashBank.ts'
 import { createAddressBook, type AddressBook } from './seed/addresses.ts'
 import { createOrderBook, type OrderBook } from './seed/orders.ts'
+import { createCollects, createFeedbacks, createFootmarks, createMyComments, type DemoFeedback, type DemoFootmark, type DemoMyComment } from './seed/memberLists.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
 
@@ -59,6 +60,12 @@ export interface DemoDb {
   shop: ShopSeed
   content: ContentSeed
   collects: DemoCollect[]
+  /** the products the members looked at */
+  footmarks: DemoFootmark[]
+  /** the comments the members wrote, of both kinds */
+  myComments: DemoMyComment[]
+  /** the members' feedback, with its progress and the operator's reply */
+  feedbacks: DemoFeedback[]
   /** the members' cart rows */
   cart: CartSeed
   payMethods: PayMethodSwitch[]
@@ -103,7 +110,10 @@ export function createDb(): DemoDb {
     // the badge and invitation goods are products too, so that a claim can go into the cart
     shop: withClaimGoods(createShopSeed()),
     content: createContentSeed(),
-    collects: [],
+    collects: createCollects(),
+    footmarks: createFootmarks(),
+    myComments: createMyComments(),
+    feedbacks: createFeedbacks(),
     cart: createCarts(),
     payMethods: createPayMethods(),
     appVersion: createAppVersion(),

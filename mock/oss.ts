@@ -533,6 +533,8 @@ export function placeholderPicture(path: string): string {
   if (Object.hasOwn(ACTIVITY_BANNERS, name)) return activityBanner(name)
   if ((m = name.match(/^activity-(\d{1,9})$/))) return campaign(Number(m[1]))
   if (/^comment-\d{1,9}-\d{1,3}$/.test(name)) return memberPhoto(name)
+  // the seeded feedback's pictures, uploaded by members
+  if (/^feedback-\d{1,9}-\d{1,3}$/.test(name)) return memberPhoto(name)
   // share materials: photos too (material-7-2, data-5-1, pm-1-pic-2-1, pm-1-show-3-1)
   if (/^(?:material|data|pm-\d{1,6}-(?:pic|show))-\d{1,9}-\d{1,3}$/.test(name)) return memberPhoto(name)
   if ((m = name.match(/^avatar-(\d{1,9})$/))) return avatar(Number(m[1]))

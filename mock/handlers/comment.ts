@@ -2,8 +2,9 @@ import type { DemoDb, DemoMember } from '../db.ts'
 import { DEMO_NOW } from '../seed/clock.ts'
 import { memberRoute, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
-import { memberEmptyList, memberNothing } from './support/answers.ts'
+import { memberEmptyList } from './support/answers.ts'
 import { fail, input, sameId, text, type Fields } from './support/fields.ts'
+import { myCommentDelete, myCommentList } from './support/myComments.ts'
 
 /** Stores one entry of a comment save; its kind decides where. */
 type CommentSaver = (db: DemoDb, member: DemoMember, entry: Fields) => void
@@ -37,7 +38,7 @@ export const commentRoutes: RouteTable = {
     for (const entry of entries) SAVERS[text(entry.type)]?.(ctx.db, ctx.member, entry)
     return ok(null, '评论成功')
   }),
-  'POST /api/comment/apiDeleteMyComment.do': memberNothing(),
-  'GET /api/comment/apiMyComment.do': memberEmptyList(),
+  'POST /api/comment/apiDeleteMyComment.do': myCommentDelete(),
+  'GET /api/comment/apiMyComment.do': myCommentList(),
   'GET /api/userOrder/findOrderExpressList.do': memberEmptyList(),
 }

@@ -6,6 +6,7 @@ import { categoryIds, categoryName, findProduct, isCollected, priceRange, produc
 import { fail, input, sameId, text } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
 import { designatedRow } from '../seed/markUp.ts'
+import { recordFootmark } from './userFootmark.ts'
 
 function commentsOf(db: DemoDb, prdId: number) {
   return db.shop.comments
@@ -83,7 +84,12 @@ export const productRoutes: RouteTable = {
     const rows = db.shop.products.filter((p) => (ids ? ids.has(p.categoryId) : p.categoryType === kind))
     return ok(pageOf(rows.map(productListItem), query))
   }),
-  'GET /api/product/findApiProductInfoDetails.do': route(({ db, query, member }) => ok(productInfo(db, member, findProduct(db, query.prdId)))),
+  'GET /api/product/findApiProductInfoDetails.do': route(({ db, query, member }) => {
+    const p = findProduct(db, query.prdId)
+    // a signed-in member's look at a product leaves a footprint
+    if (member) recordFootmark(db, member, p)
+    return ok(productInfo(db, member, p))
+  }),
   'GET /api/comment/getProductComment.do': route(({ db, query }) => ok(pageOf(commentsOf(db, findProduct(db, query.commentId).prdId), query))),
   'GET /api/product/findProductSku.do': route(({ db, query }) => ok(findProduct(db, query.prdId).skus)),
   'GET /api/product/apiSearchList.do': route(({ db, query }) => {

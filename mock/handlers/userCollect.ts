@@ -17,7 +17,10 @@ function snapshot(db: DemoDb, collectType: string, collectId: unknown, vipDiscou
     const i = db.content.informations.find((x) => x.type === collectType && sameId(x.id, collectId)) ?? fail('内容不存在或已下架')
     return { mainPicture: i.mainPicture, title: i.title, collectNum: i.collectNum, readNum: i.readNum, detail: JSON.stringify({ subTitle: i.subTitle }) }
   }
-  if (collectType === 'LIVER') return fail('主播不存在')
+  if (collectType === 'LIVER') {
+    const l = db.live.livers.find((x) => sameId(x.id, collectId)) ?? fail('主播不存在')
+    return { liverImage: l.liverImage, liverName: l.liverName }
+  }
   return fail('收藏类型不正确')
 }
 
@@ -29,7 +32,9 @@ export const userCollectRoutes: RouteTable = {
     const discount = db.vipLevels.find((v) => v.vipCode === String(member.vipLevel))?.discount ?? 100
     const content = JSON.stringify(snapshot(db, collectType, f.collectId, discount))
     if (!db.collects.some((c) => c.memberId === member.id && c.collectType === collectType && sameId(c.collectId, f.collectId))) {
-      db.collects.push({ id: ++db.counters.collect, memberId: member.id, collectId: text(f.collectId), collectType, content, createTime: DEMO_NOW })
+      // ids go on from the seeded favourites
+      db.counters.collect = Math.max(db.counters.collect, ...db.collects.map((c) => c.id)) + 1
+      db.collects.push({ id: db.counters.collect, memberId: member.id, collectId: text(f.collectId), collectType, content, createTime: DEMO_NOW })
       const info = db.content.informations.find((i) => i.type === collectType && sameId(i.id, f.collectId))
       if (info) info.collectNum++
     }

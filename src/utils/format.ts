@@ -66,3 +66,8 @@ export function parseJSON<T>(text: unknown, fallback: T): T {
   if (fallback !== null && fallback !== undefined && kindOf(parsed) !== kindOf(fallback)) return fallback
   return parsed as T
 }
+
+/** A backend field shown as text: a text or a finite number as it comes, anything else (absent, a record) empty. */
+export function shownText(v: unknown): string {
+  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : ''
+}

@@ -127,6 +127,9 @@ const SAMPLE: Record<string, unknown> = {
   passXiuGaiEC: { oldPassword: DEMO_PAY_PASSWORDS[1], newPayPassword: '246810', rePayPassword: '246810' },
   telXiuGaiEC: { newPayPassword: '246810', rePayPassword: '246810', verifyCode: SMS, tel: '13800000001' },
   addEC: { newPayPassword: '246810', rePayPassword: '246810' },
+  ZuJiDel: [1, 2],
+  commentShanchu: { commentId: 501, type: 'PRODUCT' },
+  YiJianTiJiao: { type: 'APP', question: '闪退', images: 'http://oss.test/images/a.png', name: '', tel: '13800000001', email: '' },
   idCardPush: { name: '林小满', idCardNo: '110101199003071234', backPicture: 'http://oss.test/images/a.png', frontPicture: 'http://oss.test/images/b.png' },
 }
 
@@ -469,13 +472,15 @@ describe('shop seeds', () => {
   })
 
   it('collecting a product turns its isCollect to "T" for that member only, and back', async () => {
-    await signedIn()
+    const app = await signedIn()
+    const seeded = app.backend.db.collects.filter((c) => c.memberId === 1 && c.collectType === 'PRODUCT').length
     const isCollect = async () => ((await api('product.infoProduct')({ prdId: 4 })).content as { isCollect: string }).isCollect
     expect(await isCollect()).toBe('F')
     await api('userCollect.collectionSave')({ collectId: 4, collectType: 'PRODUCT' })
     expect(await isCollect()).toBe('T')
     const page = (await api('userCollect.collectionPage')({ collectType: 'PRODUCT', page: 1, size: 10 })).content as PageResult<{ collectId: string; content: string }>
-    expect(page.total).toBe(1)
+    expect(page.total).toBe(seeded + 1)
+    expect(page.list[0].collectId).toBe('4')
     expect(JSON.parse(page.list[0].content)).toMatchObject({ prdId: 4, prdName: '深海鱼油软胶囊' })
     setStorageSync('token', 'demo-token-3')
     expect(await isCollect()).toBe('F')
