@@ -48,8 +48,18 @@ const VIDEO: DetailPage = {
 }
 const ARTICLE: DetailPage = { ...VIDEO, name: 'the article page', route: 'pagesE/article/articleInfo', type: 'ARTICLE', id: 1 }
 
+// member 1's seeded favourites hold content too: these tests start from none
+const withoutContentFavourites = (b: Backend) => {
+  b.db.collects = b.db.collects.filter((c) => c.collectType !== 'VIDEO' && c.collectType !== 'ARTICLE')
+}
 const open = (page: DetailPage, id: number | string = page.id, backend?: (b: Backend) => void, storage: Record<string, unknown> = SIGNED_IN) =>
-  openApp(`/${page.route}?id=${id}`, { storage, backend })
+  openApp(`/${page.route}?id=${id}`, {
+    storage,
+    backend: (b) => {
+      withoutContentFavourites(b)
+      backend?.(b)
+    },
+  })
 
 const collectItem = (b: Backend, page: DetailPage, id = page.id) =>
   b.db.collects.push({ id: 50, memberId: 1, collectId: String(id), collectType: page.type, content: '{}', createTime: '2026-06-16 10:00:00' })

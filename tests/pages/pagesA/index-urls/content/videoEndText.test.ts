@@ -14,7 +14,18 @@ const OSS = TEST_ENV.OSS_URL
 
 type Backend = AppHarness['backend']
 
-const openCentre = (backend?: (b: Backend) => void) => openApp(CENTRE, { storage: SIGNED_IN, backend })
+// member 1's seeded favourites hold content too: these tests start from none
+const withoutContentFavourites = (b: Backend) => {
+  b.db.collects = b.db.collects.filter((c) => c.collectType !== 'VIDEO' && c.collectType !== 'ARTICLE')
+}
+const openCentre = (backend?: (b: Backend) => void) =>
+  openApp(CENTRE, {
+    storage: SIGNED_IN,
+    backend: (b) => {
+      withoutContentFavourites(b)
+      backend?.(b)
+    },
+  })
 
 const lists = (app: AppHarness) => app.backend.requests(LIST).map((r) => r.query)
 const articleTitles = (app: AppHarness) => app.page().findAll('.cc__list .qv-article__title').map((n) => n.text())
