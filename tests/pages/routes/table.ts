@@ -64,6 +64,8 @@ export const SPECIAL: Record<string, Opening> = {
   },
   'pages-mall-shopping/product/goodsEvaluate': { blankWhenEmpty: 'a product without comments shows no card and no text' },
   'pagesB/user/myservice/focusOnWX': { blankWhenEmpty: 'the follow-us page shows no picture until, and unless, an address arrives' },
+  // the anchor's room is opened with its room id
+  'pagesE/user/myservice/live/anchorlive': { query: { roomId: '1' } },
 }
 
 export function urlOf(route: string, query: Record<string, string>): string {
