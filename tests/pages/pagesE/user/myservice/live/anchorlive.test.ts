@@ -597,8 +597,9 @@ describe('the goods and the camera', () => {
     const app = await enter({ before: (a) => (a.backend.db.shop.products.find((p) => p.prdId === 2)!.prdImage = '') })
     const zhou = await viewer(app)
     await press(app, '商品')
-    const rows = app.page().findAll('.anchor-goods__row')
-    expect(rows.map((r) => r.find('.anchor-goods__name').text())).toHaveLength(3)
+    const rows = app.page().findAll('.anchor-goods .live-goods')
+    const names = [1, 2, 3].map((id) => app.backend.db.shop.products.find((p) => p.prdId === id)!.prdName)
+    expect(rows.map((r) => r.find('.live-goods__name').text())).toEqual(names)
     expect(rows.map((r) => r.find('img').exists())).toEqual([true, false, true])
     const first = app.backend.db.shop.products.find((p) => p.prdId === 1)!
     expect(rows[0].find('img').attributes('src')).toBe(`${TEST_ENV.OSS_URL}${first.prdImage}`)
@@ -608,7 +609,7 @@ describe('the goods and the camera', () => {
     expect(app.notice.toasts.at(-1)).toEqual({ title: '商品将推送10秒', icon: 'none' })
     const row = JSON.parse(sent(zhou)[0][1] as string)
     expect(sent(zhou)[0][0]).toBe('$推荐商品')
-    expect(row).toEqual({ prdId: 2, prdImage: '', prdName: rows[1].find('.anchor-goods__name').text(), price: expect.anything() })
+    expect(row).toEqual({ prdId: 2, prdImage: '', prdName: names[1], price: expect.anything() })
   })
 
   it('the camera icon switches the camera', async () => {
