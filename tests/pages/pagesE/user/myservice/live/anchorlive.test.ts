@@ -138,7 +138,7 @@ describe('setting up', () => {
 
   it('leaves the status bar’s height above the anchor’s capsule, and closes the comment sheet when the keyboard drops to 10 or less', async () => {
     const app = await enter({ before: (a) => (a.system.statusBarHeight = 44) })
-    expect((app.page().find('.anchor-room__top').element as HTMLElement).style.paddingTop).toBe('44px')
+    expect((app.page().find('.anchor-room').element as HTMLElement).style.getPropertyValue('--status-bar')).toBe('44px')
     await press(app, '评论')
     const sheet = () => app.page().find('input[placeholder="说点什么吧"]')
     expect(sheet().isVisible()).toBe(true)
@@ -187,7 +187,7 @@ describe('setting up', () => {
 describe('the live', () => {
   it('before the start the close dialog says "关闭" and offers "开始直播", "关闭直播间" and "再想想"', async () => {
     const app = await enter()
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     const dialog = app.page().find('.anchor-close')
     expect(dialog.find('.anchor-close__text').text()).toBe('当前处于关闭状态，请确认是否需要或[关闭直播间]')
     expect(dialog.findAll('button').map((b) => b.text())).toEqual(['开始直播', '关闭直播间', '再想想'])
@@ -198,7 +198,7 @@ describe('the live', () => {
   it('the start: the push address, "LIVING", the push to that address, the dialog closed; then "直播中" and no start', async () => {
     const app = await enter()
     const room = await viewer(app)
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('开始直播')
     expect(app.backend.requests(PUSH_URL).map((r) => r.query)).toEqual([{ id: '1' }])
     expect(app.backend.requests(STATUS).map((r) => r.body)).toEqual([{ id: '1', liveStatus: 'LIVING' }])
@@ -212,7 +212,7 @@ describe('the live', () => {
     pusher(app).emitState(1002)
     await app.settle()
     expect(heard(room, 'onRoomPlay')).toEqual(['', ''])
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     expect(app.page().find('.anchor-close__text').text()).toContain('当前处于直播中状态')
     expect(app.page().find('.anchor-close').findAll('button').map((b) => b.text())).toEqual(['关闭直播间', '再想想'])
     // the push address is the pusher's alone
@@ -221,7 +221,7 @@ describe('the live', () => {
 
   it.each([PUSH_URL, STATUS])('a start refused at %s stays "STOP" and pushes nothing', async (path) => {
     const app = await enter({ before: (a) => a.backend.misbehave(path, { kind: 'refuse', message: '暂不能开播' }) })
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('开始直播')
     expect(toasts(app)).toContain('暂不能开播')
     expect(vm()?.liveStatus).toBe('STOP')
@@ -232,7 +232,7 @@ describe('the live', () => {
 
   it('a start tapped twice while it is under way asks once', async () => {
     const app = await enter()
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tapTwiceWhileHeld('开始直播', PUSH_URL)
     expect(app.backend.requests(PUSH_URL)).toHaveLength(1)
     expect(app.backend.requests(STATUS)).toHaveLength(1)
@@ -241,7 +241,7 @@ describe('the live', () => {
   it('a push that fails to start: "推流失败", the live "LIVING" all the same, the dialog closed', async () => {
     const app = await enter()
     pusher(app).answers.start = 'fail'
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('开始直播')
     expect(app.notice.toasts.at(-1)).toEqual({ title: '推流失败', icon: 'error' })
     expect(vm()?.liveStatus).toBe('LIVING')
@@ -251,7 +251,7 @@ describe('the live', () => {
   it('the push breaking off (-1307): "推流失败" and the push stopped without the preview, still "LIVING", nothing sent', async () => {
     const app = await enter()
     const room = await viewer(app)
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('开始直播')
     pusher(app).emitState(-1307)
     await app.settle()
@@ -267,14 +267,14 @@ describe('closing', () => {
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000)
     const app = await enter()
     const room = await viewer(app)
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('开始直播')
     await coHost(app, room)
     expect(joinView()).toBe(true)
     room.received.length = 0
     now.mockReturnValue(1_000_000 + 90_000)
     const release = app.backend.hold((r) => r.path === STATUS)
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('关闭直播间')
     // the viewers hear it all before the backend answers the end
     expect(sent(room)).toEqual([
@@ -301,7 +301,7 @@ describe('closing', () => {
   it('a room closed before its start ends with 0.00 minutes and sends no kick', async () => {
     const app = await enter()
     const room = await viewer(app)
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('关闭直播间')
     expect(sent(room)).toEqual([['onRoomLiveStop', '']])
     expect(app.page().find('.anchor-end__figure').text()).toBe('0.00分钟')
@@ -309,12 +309,12 @@ describe('closing', () => {
 
   it('an end refused stays "WAITING" with no word and no end screen; "关闭直播间" is offered again and ends it', async () => {
     const app = await enter({ before: (a) => a.backend.misbehave(`POST ${STATUS}`, { kind: 'refuse', message: '稍后再试' }, 1) })
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('关闭直播间')
     expect(toasts(app)).toContain('稍后再试')
     expect(vm()?.liveStatus).toBe('WAITING')
     expect(app.page().find('.anchor-end').exists()).toBe(false)
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     expect(app.page().find('.anchor-close__text').text()).toContain('当前处于状态')
     expect(app.page().find('.anchor-close').findAll('button').map((b) => b.text())).toEqual(['关闭直播间', '再想想'])
     await app.tap('关闭直播间')
@@ -623,7 +623,7 @@ describe('leaving', () => {
   it('the back key asks "是否退出？"; its cancel keeps the live, its confirmation leaves', async () => {
     const app = await enter()
     const zhou = await viewer(app)
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('开始直播')
     expect(await app.backKey()).toBe('held')
     expect(await app.backKey()).toBe('held')
@@ -643,7 +643,7 @@ describe('leaving', () => {
   it('leaving while live with a co-host shown: "onLiveRoomEnd", the kick, "END", the group dismissed, the wrapper and the media ended', async () => {
     const app = await enter()
     const zhou = await viewer(app)
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('开始直播')
     await coHost(app, zhou)
     zhou.received.length = 0
@@ -684,7 +684,7 @@ describe('leaving', () => {
 
   it('leaving while the end is refused still ends the live at the backend, with no dialog and no navigation of its own', async () => {
     const app = await enter({ before: (a) => a.backend.misbehave(`POST ${STATUS}`, { kind: 'refuse', message: '稍后再试' }, 1) })
-    await press(app, '关闭')
+    await press(app, '关闭直播')
     await app.tap('关闭直播间')
     expect(vm()?.liveStatus).toBe('WAITING')
     await navigateTo(`/${BELOW}`)
