@@ -61,6 +61,8 @@ export default class IM {
   private readonly globals: Promise<ImGlobals>
   private readonly deliver: (event: WatchMessageEvent) => void
   private destroyed = false
+  /** this wrapper dismissed its group: there is nothing left to quit */
+  private dismissed = false
   /** settles when the set-up (binding and login) has run */
   readonly ready: Promise<void>
 
@@ -180,7 +182,9 @@ export default class IM {
   async dismissGroup(): Promise<ImResult | undefined> {
     const tim = await this.client()
     try {
-      return await tim.dismissGroup(this.group)
+      const result = await tim.dismissGroup(this.group)
+      this.dismissed = true
+      return result
     } catch (err) {
       logFailure('dismissGroup', err)
       return undefined
@@ -241,11 +245,11 @@ export default class IM {
     this.tim?.off(eventName, h as (event: unknown) => unknown, this)
   }
 
-  /** Leaves the group and logs out without waiting, then unbinds. Failures are only logged. */
+  /** Leaves the group (unless it dismissed it) and logs out without waiting, then unbinds. Failures are only logged. */
   destroy(): void {
     this.destroyed = true
     if (!this.tim) return
-    void this.quitGroup().catch((err) => logFailure('quitGroup', err))
+    if (!this.dismissed) void this.quitGroup().catch((err) => logFailure('quitGroup', err))
     void this.logout()
     this.off(this.events.MESSAGE_RECEIVED, this.messageFilter)
     this.off(this.events.SDK_READY, this.onSDKReady)

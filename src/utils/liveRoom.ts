@@ -1,10 +1,11 @@
 // What the viewer's and the anchor's live rooms share of their protocol:
 // names shown in the chat and at the IM login, the co-host identity, stream
 // addresses, ids compared by text, guarded readers of every JSON payload that
-// travels in a room message, and who may send which message.
+// travels in a room message, who may send which message, the room's goods
+// rows and the camera and microphone checks.
 import { getEnv } from '@/app/env'
 import { parseJSON } from '@/utils/format'
-import { isRecord, recordOf, type Row } from '@/utils/records'
+import { isRecord, listOf, recordOf, type Row } from '@/utils/records'
 import type { WatchMessageEvent } from '@/utils/watchMessage'
 
 /** The room as the backend hands it to the member who enters it (`enterRoom`, `joinLive`). */
@@ -45,13 +46,16 @@ export interface CoHostIdentity {
   userID: string | number
 }
 
-/** A recommended product: the JSON of "$推荐商品". */
-export interface RecommendedGoods {
+/** A row of the room's goods (`liverGoodsList`); the JSON of "$推荐商品" is one such row. */
+export interface LiveGoods {
   prdId: unknown
   prdImage: string
   prdName: string
   price: unknown
 }
+
+/** A recommended product: the JSON of "$推荐商品". */
+export type RecommendedGoods = LiveGoods
 
 /** The JSON of "isLinkStreamRoom". */
 export interface LinkStreamRecord {
@@ -155,10 +159,17 @@ export function readIdentity(json: unknown): CoHostIdentity | null {
   return r && userID !== null ? { userName: text(r.userName), userID } : null
 }
 
+const goodsRowOf = (r: Row): LiveGoods => ({ prdId: r.prdId, prdImage: text(r.prdImage), prdName: text(r.prdName), price: r.price })
+
+/** The room's goods (`liverGoodsList`'s content), each row read with a guard. */
+export function goodsRows(content: unknown): LiveGoods[] {
+  return listOf<Row>(content).map(goodsRowOf)
+}
+
 /** The goods row of "$推荐商品"; null when it is not a record. */
 export function readGoods(json: unknown): RecommendedGoods | null {
   const r = recordIn(json)
-  return r ? { prdId: r.prdId, prdImage: text(r.prdImage), prdName: text(r.prdName), price: r.price } : null
+  return r ? goodsRowOf(r) : null
 }
 
 /** The record of "isLinkStreamRoom"; null unless it names both members. */
@@ -257,5 +268,29 @@ function admitted(role: RoomRole, e: WatchMessageEvent, check: SenderCheck): boo
 export function senderAdmitted(role: RoomRole, e: WatchMessageEvent, check: SenderCheck): boolean {
   if (admitted(role, e, check)) return true
   console.warn('live room: message dropped', e.type, e.sender)
+  return false
+}
+
+// ---------------------------------------------------------------- camera and microphone
+
+export interface PermissionService {
+  requestAndroidPermission(permission: string): Promise<boolean>
+  checkIosPermission(permission: 'camera' | 'record'): Promise<boolean>
+}
+
+export const PERMISSION_TITLE = '请开启摄像头和麦克风权限'
+
+/**
+ * The camera and microphone, by platform, each asked only after the one
+ * before was granted; the outcome is the last answer. Any platform but
+ * Android and iOS has not granted them.
+ */
+export async function mediaPermitted(platform: string, service: PermissionService): Promise<boolean> {
+  if (platform === 'android') {
+    return (await service.requestAndroidPermission('android.permission.RECORD_AUDIO')) && service.requestAndroidPermission('android.permission.CAMERA')
+  }
+  if (platform === 'ios') {
+    return (await service.checkIosPermission('camera')) && service.checkIosPermission('record')
+  }
   return false
 }

@@ -22,7 +22,7 @@ import { createPictureChooserDouble, type PictureChooserDouble } from '@/platfor
 import { installUpload } from '@/platform/upload'
 import { createUploadDouble, type UploadDouble } from '@/platform/upload/double'
 import { navigateTo, reLaunch } from '@/platform/pages'
-import { navigationIdle, pageState, resetPages, topPage } from '@/platform/pages/stack'
+import { navigationIdle, pageState, pressBackKey, resetPages, topPage, type BackOutcome } from '@/platform/pages/stack'
 import { resetAppEvents } from '@/platform/pages/app'
 import { reportError } from '@/utils/apiRejection'
 import { cancelSignInRedirects } from '@/utils/https'
@@ -174,6 +174,8 @@ export interface AppHarness {
   tapTab(text: string): Promise<void>
   /** open a page above the current one and wait until it has loaded */
   open(url: string): Promise<void>
+  /** the phone's back key, as the page framework reports it ("backbutton"); resolves with what it came to */
+  backKey(): Promise<BackOutcome>
   /** let navigations, renders and backend answers finish */
   settle(): Promise<void>
   /** wait `ms` of real time, then settle: for a page's own delays when timers are not faked */
@@ -312,6 +314,11 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
     async open(url: string) {
       await navigateTo(url)
       await settle()
+    },
+    async backKey() {
+      const outcome = await pressBackKey()
+      await settle()
+      return outcome
     },
     settle,
     async wait(ms: number) {

@@ -1,11 +1,12 @@
 // The address bar mirrors the top page as #/route?query, and the browser's or
 // the phone's back key goes back a page. One spare history entry sits under
 // the current one: when the back key pops it, we step back a page and put it
-// on again. On a root page the back key is let through, so it leaves the app.
+// on again. On a root page the back key is let through, so it leaves the app;
+// a page that holds the back key (onBackPress) stays.
 // Secrets in a page's query never reach the address bar or the history, and
 // the entry of such a page is marked, so a reload does not open it again.
 import { mirroredQuery, parseUrl } from './query'
-import { navigateBack, onStackChange, pageState, topPage, type LivePage } from './stack'
+import { onStackChange, pressBackKey, topPage, type LivePage } from './stack'
 
 const MARK = 'qv-page'
 const SECRET = 'qv-secret'
@@ -36,11 +37,11 @@ export function startHistory(win: Window = window): () => void {
   const onPop = (e: PopStateEvent) => {
     const mark = (e.state as Record<string, unknown> | null)?.[MARK]
     if (mark !== 'base') return
-    if (pageState.stack.length > 1) {
-      void navigateBack(1).then(() => history.pushState(stateOf('top', topPage()), '', addressOf(topPage())))
-    } else {
-      history.back()
-    }
+    // a page that holds the back key stays, and the spare entry goes back on for the next press
+    void pressBackKey().then((outcome) => {
+      if (outcome === 'root') history.back()
+      else history.pushState(stateOf('top', topPage()), '', addressOf(topPage()))
+    })
   }
   win.addEventListener('popstate', onPop)
   return () => {

@@ -1,5 +1,5 @@
 export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, entryRenderedPromise } from './stack'
-export type { PageRecord, PageScrollEvent } from './stack'
+export type { PageRecord, PageScrollEvent, BackPressEvent, BackPressFrom } from './stack'
 export {
   onLoad,
   onShow,
@@ -10,6 +10,7 @@ export {
   stopPullDownRefresh,
   onReachBottom,
   onPageScroll,
+  onBackPress,
   pageScrollTo,
   setNavigationBarTitle,
   usePage,

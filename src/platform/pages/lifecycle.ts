@@ -1,6 +1,6 @@
 import { inject, onUnmounted, type InjectionKey } from 'vue'
 import type { Query } from './query'
-import { topPage, type LivePage, type PageHooks, type PageScrollEvent } from './stack'
+import { topPage, type BackPressEvent, type LivePage, type PageHooks, type PageScrollEvent } from './stack'
 
 export const PAGE_KEY: InjectionKey<LivePage> = Symbol('qv-page')
 
@@ -35,6 +35,13 @@ export const onUnload = (fn: () => unknown) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: PageScrollEvent) => unknown) => register('pageScroll', fn)
+/**
+ * Before the page is left by going back, told where the request came from:
+ * "backbutton" for the phone's or the browser's back key, "navigateBack" for
+ * every other way back. Returning true to the back key holds it: the page
+ * stays. Every other way back, and every other way of leaving, goes on.
+ */
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('backPress', fn)
 
 /** End the pull-down indicator of the page on top. */
 export function stopPullDownRefresh(): void {

@@ -10,6 +10,13 @@ export interface PageScrollEvent {
   scrollTop: number
 }
 
+/** Where a back request came from: the phone's or the browser's back key, or any other way back (a call, the bar's arrow). */
+export type BackPressFrom = 'backbutton' | 'navigateBack'
+
+export interface BackPressEvent {
+  from: BackPressFrom
+}
+
 type Hook<A = void> = (arg: A) => unknown
 
 export interface PageHooks {
@@ -22,6 +29,8 @@ export interface PageHooks {
   pageScroll: Hook<PageScrollEvent>[]
   /** once, when the page has rendered after its first show */
   ready: Hook[]
+  /** before the page is left by going back; a true answer to the back key holds it */
+  backPress: Hook<BackPressEvent>[]
 }
 
 export interface LivePage {
@@ -150,7 +159,7 @@ async function createPage(url: string, from?: string): Promise<LivePage> {
     rawQuery,
     entry,
     component: markRaw(component),
-    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], ready: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], ready: [], backPress: [] },
     vm: shallowRef(null),
     title: ref(null),
     refreshing: ref(false),
@@ -247,15 +256,44 @@ export function reLaunch(url: string): Promise<void> {
   })
 }
 
-/** Go back by `delta` pages; the root page stays. */
-export function navigateBack(delta = 1): Promise<void> {
+// Asks the page's back hooks; only an answer of true to the back key holds it.
+function backHeld(page: LivePage, from: BackPressFrom): boolean {
+  let held = false
+  for (const fn of [...page.hooks.backPress]) {
+    try {
+      if (fn({ from }) === true && from === 'backbutton') held = true
+    } catch (err) {
+      reportError(err)
+    }
+  }
+  return held
+}
+
+/** What a back request came to: the page was left, the page held it, or there is no page beneath to go back to. */
+export type BackOutcome = 'back' | 'held' | 'root'
+
+function goBack(delta: number, from: BackPressFrom): Promise<BackOutcome> {
   return serial(async () => {
     const stack = pageState.stack
+    const top = stack.at(-1)
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-    if (n < 1) return
+    // the back key asks even a root page, which it would otherwise leave with the app
+    if (top?.mounted && (n >= 1 || from === 'backbutton') && backHeld(top, from)) return 'held'
+    if (n < 1) return 'root'
     for (const p of stack.slice(-n).reverse()) close(p)
     commit(stack.slice(0, -n))
+    return 'back'
   })
+}
+
+/** Go back by `delta` pages; the root page stays. */
+export function navigateBack(delta = 1): Promise<void> {
+  return goBack(delta, 'navigateBack').then(() => undefined)
+}
+
+/** The phone's or the browser's back key: one page back, unless the page on top holds it. */
+export function pressBackKey(): Promise<BackOutcome> {
+  return goBack(1, 'backbutton')
 }
 
 /** The live pages, bottom to top. */

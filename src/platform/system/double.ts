@@ -22,6 +22,12 @@ export type SystemDouble = SystemService & {
   permissionAsks: string[]
   /** how many times the app's settings were opened */
   settingsOpened: number
+  /** the status bar's height in px; 0 unless set */
+  statusBarHeight: number
+  /** the keyboard's height listeners now listening */
+  keyboardListeners: Set<(height: number) => void>
+  /** the keyboard rises to (or falls to) this height, as the phone reports it */
+  emitKeyboardHeight(height: number): void
 }
 
 export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble {
@@ -66,6 +72,19 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     openAppSettings() {
       double.settingsOpened++
       return Promise.resolve()
+    },
+    statusBarHeight: 0,
+    keyboardListeners: new Set(),
+    getStatusBarHeight() {
+      return double.statusBarHeight
+    },
+    onKeyboardHeightChange(listener: (height: number) => void) {
+      const own = (height: number) => listener(height)
+      double.keyboardListeners.add(own)
+      return () => void double.keyboardListeners.delete(own)
+    },
+    emitKeyboardHeight(height: number) {
+      for (const fn of [...double.keyboardListeners]) fn(height)
     },
   }
   return double

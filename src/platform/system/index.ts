@@ -23,6 +23,10 @@ export interface SystemService {
   checkIosPermission(permission: IosPermission): Promise<boolean>
   /** opens the app's page of the system settings, where its permissions are; rejects where there is none */
   openAppSettings(): Promise<void>
+  /** the height of the phone's status bar in px, for a page that draws under it; 0 in a browser */
+  getStatusBarHeight(): number
+  /** calls `listener` with the keyboard's height in px each time it changes (0: hidden); returns the unsubscribe */
+  onKeyboardHeightChange(listener: (height: number) => void): () => void
 }
 
 export type IosPermission = 'camera' | 'record'
@@ -61,6 +65,14 @@ async function permissionState(name: string): Promise<boolean> {
     // a web view that cannot tell counts as not granted
     return false
   }
+}
+
+// The web view's keyboard is what it takes off the layout viewport: the
+// visual viewport shrinks, and moves up when the page scrolls under it.
+function keyboardHeight(win: Window): number {
+  const vv = win.visualViewport
+  if (!vv) return 0
+  return Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop))
 }
 
 export const deviceSystem: SystemService = {
@@ -122,6 +134,27 @@ export const deviceSystem: SystemService = {
     // the native shells open their settings page; a web view has none to open
     throw new Error('app settings unavailable')
   },
+  getStatusBarHeight() {
+    // a web page begins below the bar; the native shells lay the web view out below it too
+    return 0
+  },
+  onKeyboardHeightChange(listener) {
+    const vv = typeof window !== 'undefined' ? window.visualViewport : null
+    if (!vv) return () => {}
+    let last = keyboardHeight(window)
+    const onChange = () => {
+      const height = keyboardHeight(window)
+      if (height === last) return
+      last = height
+      listener(height)
+    }
+    vv.addEventListener('resize', onChange)
+    vv.addEventListener('scroll', onChange)
+    return () => {
+      vv.removeEventListener('resize', onChange)
+      vv.removeEventListener('scroll', onChange)
+    }
+  },
 }
 
 let impl: SystemService = deviceSystem
@@ -156,4 +189,12 @@ export function checkIosPermission(permission: IosPermission): Promise<boolean> 
 
 export function openAppSettings(): Promise<void> {
   return impl.openAppSettings()
+}
+
+export function getStatusBarHeight(): number {
+  return impl.getStatusBarHeight()
+}
+
+export function onKeyboardHeightChange(listener: (height: number) => void): () => void {
+  return impl.onKeyboardHeightChange(listener)
 }

@@ -1,5 +1,5 @@
 // The device's system service in the web view: keep-screen-on, the camera and
-// microphone questions, and the app's settings.
+// microphone questions, the app's settings, the status bar and the keyboard.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deviceSystem } from '@/platform/system'
 import { createSystemDouble } from '@/platform/system/double'
@@ -86,6 +86,55 @@ describe('camera and microphone', () => {
   })
 })
 
+describe('the status bar and the keyboard', () => {
+  /** a visual viewport whose height and offset a test sets, as a keyboard would change them */
+  function viewport() {
+    const target = new EventTarget()
+    const vv = Object.assign(target, { height: window.innerHeight, offsetTop: 0 })
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: vv })
+    return {
+      vv,
+      set(height: number, offsetTop = 0, event = 'resize') {
+        vv.height = height
+        vv.offsetTop = offsetTop
+        vv.dispatchEvent(new Event(event))
+      },
+    }
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport')
+  })
+
+  it('a web page has no status bar above it', () => {
+    expect(deviceSystem.getStatusBarHeight()).toBe(0)
+  })
+
+  it('tells each change of the height the visual viewport loses, and nothing once unsubscribed', () => {
+    const { set } = viewport()
+    const heights: number[] = []
+    const off = deviceSystem.onKeyboardHeightChange((h) => heights.push(h))
+    const full = window.innerHeight
+    set(full - 300)
+    // the same height again, as a scroll under a raised keyboard reports it, is no change
+    set(full - 300, 0, 'scroll')
+    set(full - 340, 40, 'scroll')
+    set(full)
+    off()
+    set(full - 200)
+    expect(heights).toEqual([300, 0])
+  })
+
+  it('a web view without a visual viewport never reports a keyboard', () => {
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: null })
+    const listener = vi.fn()
+    const off = deviceSystem.onKeyboardHeightChange(listener)
+    expect(typeof off).toBe('function')
+    off()
+    expect(listener).not.toHaveBeenCalled()
+  })
+})
+
 describe('the double', () => {
   it('grants unless told, writes down what was asked, and refuses the screen when told', async () => {
     const d = createSystemDouble()
@@ -102,5 +151,19 @@ describe('the double', () => {
     expect([d.screenKeptOn, d.screenCalls]).toEqual([false, [true, true, false]])
     await d.openAppSettings()
     expect(d.settingsOpened).toBe(1)
+  })
+
+  it('reports the status bar it is given, and keyboard heights to whoever still listens', () => {
+    const d = createSystemDouble()
+    expect(d.getStatusBarHeight()).toBe(0)
+    d.statusBarHeight = 44
+    expect(d.getStatusBarHeight()).toBe(44)
+    const heard: number[] = []
+    const off = d.onKeyboardHeightChange((h) => heard.push(h))
+    d.emitKeyboardHeight(280)
+    off()
+    d.emitKeyboardHeight(0)
+    expect(heard).toEqual([280])
+    expect(d.keyboardListeners.size).toBe(0)
   })
 })

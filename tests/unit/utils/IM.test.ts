@@ -312,6 +312,26 @@ describe('leaving', () => {
     expect(s.handlers).toEqual([])
   })
 
+  it('after the anchor has dismissed its group there is nothing to quit: it only logs out; a failed dismissal still quits', async () => {
+    const im = new IM(ANCHOR, { im: globalsOf(s) })
+    await im.ready
+    await im.dismissGroup()
+    s.calls.length = 0
+    im.destroy()
+    await flush()
+    expect(s.calls).toEqual([`off ${LOCAL_EVENT.MESSAGE_RECEIVED}`, `off ${LOCAL_EVENT.SDK_READY}`, 'logout'])
+
+    const other = scripted()
+    other.script('dismissGroup', fail(10007))
+    const refused = new IM(ANCHOR, { im: globalsOf(other) })
+    await refused.ready
+    await refused.dismissGroup()
+    other.calls.length = 0
+    refused.destroy()
+    await flush()
+    expect(other.calls).toEqual([`off ${LOCAL_EVENT.MESSAGE_RECEIVED}`, `off ${LOCAL_EVENT.SDK_READY}`, 'quitGroup', 'logout'])
+  })
+
   it('a quit and a log-out that fail are logged, and no rejection is left unhandled', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)

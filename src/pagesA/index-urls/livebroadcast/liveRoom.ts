@@ -230,25 +230,6 @@ export function bubbleTick(n: number): { next: number; ends: boolean } {
 
 // ---------------------------------------------------------------- camera and microphone
 
-export interface PermissionService {
-  requestAndroidPermission(permission: string): Promise<boolean>
-  checkIosPermission(permission: 'camera' | 'record'): Promise<boolean>
-}
+export { mediaPermitted, PERMISSION_TITLE, type PermissionService } from '@/utils/liveRoom'
 
-export const PERMISSION_TITLE = '请开启摄像头和麦克风权限'
 export const PERMISSION_TEXT = '点击确认将跳转至权限设置'
-
-/**
- * The camera and microphone, by platform, each asked only after the one
- * before was granted; the outcome is the last answer. Any platform but
- * Android and iOS has not granted them.
- */
-export async function mediaPermitted(platform: string, service: PermissionService): Promise<boolean> {
-  if (platform === 'android') {
-    return (await service.requestAndroidPermission('android.permission.RECORD_AUDIO')) && service.requestAndroidPermission('android.permission.CAMERA')
-  }
-  if (platform === 'ios') {
-    return (await service.checkIosPermission('camera')) && service.checkIosPermission('record')
-  }
-  return false
-}

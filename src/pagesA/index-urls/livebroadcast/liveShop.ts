@@ -3,23 +3,13 @@
 // Its rules are not the product page's: the activities always come from the
 // first SKU, and both roads carry the room's id.
 import { ORDER_PAGE, type ProductSku, type SkuActivity } from '@/components/skuSheet/sheet'
-import { listOf, recordOf, records } from '@/utils/records'
+import { recordOf, records } from '@/utils/records'
 import { withQuery } from '@/utils/url'
 
-/** A row of the room's goods (`liverGoodsList`), also the recommended product. */
-export interface LiveGoods {
-  prdId: unknown
-  prdImage: string
-  prdName: string
-  price: unknown
-}
+// the room's goods rows are the anchor's room's too
+export { goodsRows, type LiveGoods } from '@/utils/liveRoom'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
-/** The room's goods, each row read with a guard. */
-export function goodsRows(content: unknown): LiveGoods[] {
-  return listOf<Record<string, unknown>>(content).map((r) => ({ prdId: r.prdId, prdImage: text(r.prdImage), prdName: text(r.prdName), price: r.price }))
-}
 
 /** The product as the SKU sheet shows it (`getGoodsSku`'s content). */
 export interface SheetProduct {
