@@ -17,7 +17,10 @@ function snapshot(db: DemoDb, collectType: string, collectId: unknown, vipDiscou
     const i = db.content.informations.find((x) => x.type === collectType && sameId(x.id, collectId)) ?? fail('内容不存在或已下架')
     return { mainPicture: i.mainPicture, title: i.title, collectNum: i.collectNum, readNum: i.readNum, detail: JSON.stringify({ subTitle: i.subTitle }) }
   }
-  if (collectType === 'LIVER') return fail('主播不存在')
+  if (collectType === 'LIVER') {
+    const l = db.live.livers.find((x) => sameId(x.id, collectId)) ?? fail('主播不存在')
+    return { liverImage: l.liverImage, liverName: l.liverName }
+  }
   return fail('收藏类型不正确')
 }
 
