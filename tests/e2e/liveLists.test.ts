@@ -87,7 +87,7 @@ test('an anchor applies for a live from its own lives, and finds the room under 
   const mine = visible(page)
   await expect(mine.locator('.my-lives__code')).toHaveText('QV100001')
   await expect(mine.locator('.my-lives__heading')).toHaveText(['待直播列表', '审核中直播列表', '直播回放列表'])
-  await expect(mine.locator('.my-lives__badge')).toBeVisible()
+  await expect(mine.locator('.qv-live-avatar__badge')).toBeVisible()
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/my-lives.png', animations: 'disabled' })
 

@@ -5,7 +5,14 @@ import { isTopPage, navigateTo, redirectTo, usePage } from '@/platform/pages'
 import { passwordLive } from '@/api/liveApply'
 import { reportError } from '@/utils/apiRejection'
 import { withQuery } from '@/utils/url'
-import { LIVE_ROOM, LOGIN, signedIn, type LiveRoom } from './liveLists'
+import { LIVE_ROOM, LOGIN, PLAYBACK, shown, signedIn, type LiveRoom } from './liveLists'
+
+/** A replay row: a signed-in member watches it; anyone else signs in in the list's place. */
+export function onGoPlayback(room: LiveRoom) {
+  if (!signedIn()) return redirectTo(LOGIN)
+  // encoded here and decoded once on arrival, so an address with a query of its own arrives whole
+  return navigateTo(withQuery(PLAYBACK, { url: shown(room.videoUrl) }))
+}
 
 export function useRoomEntry() {
   const page = usePage()

@@ -32,11 +32,11 @@ beforeAll(() => {
 const open = (id: number | string, storage: Record<string, unknown> = SIGNED_IN, backend?: (b: AppHarness['backend']) => void) => openApp(`${PROFILE}?id=${id}`, { storage, backend })
 const answer = (content: unknown) => ({ kind: 'answer' as const, body: { code: 200, message: '操作成功', content, success: true } })
 const name = (app: AppHarness) => app.page().find('.anchor__name').text()
-const avatar = (app: AppHarness) => app.page().find('.anchor__avatar').attributes('src')
+const avatar = (app: AppHarness) => app.page().find('.qv-live-avatar__pic').attributes('src')
 const label = (app: AppHarness) => (app.page().find('.anchor__collect').exists() ? app.page().find('.anchor__collect').text() : '')
 const section = (app: AppHarness, i: number) => app.page().findAll('.anchor__section')[i]
 const rowTitles = (app: AppHarness, i: number) => section(app, i).findAll('.qv-live-row__title').map((n) => n.text())
-const badge = (app: AppHarness) => app.page().find('.anchor__badge').exists()
+const badge = (app: AppHarness) => app.page().find('.qv-live-avatar__badge').exists()
 
 async function tapRow(app: AppHarness, i: number, title: string) {
   const row = section(app, i).findAll('.qv-live-row').find((r) => r.find('.qv-live-row__title').text() === title)

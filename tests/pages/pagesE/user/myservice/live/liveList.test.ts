@@ -29,7 +29,7 @@ const answer = (content: unknown) => ({ kind: 'answer' as const, body: { code: 2
 const headings = (app: AppHarness) => app.page().findAll('.my-lives__heading').map((n) => n.text())
 const section = (app: AppHarness, i: number) => app.page().findAll('.my-lives__section')[i]
 const titles = (app: AppHarness, i: number) => section(app, i).findAll('.qv-live-row__title').map((n) => n.text())
-const badge = (app: AppHarness) => app.page().find('.my-lives__badge').exists()
+const badge = (app: AppHarness) => app.page().find('.qv-live-avatar__badge').exists()
 const invite = (app: AppHarness) => app.page().find('.my-lives__invite span').text()
 
 async function tapRow(app: AppHarness, i: number, title: string) {
@@ -43,7 +43,7 @@ describe('the page', () => {
   it('shows the member and the three lists of the member’s own rooms', async () => {
     const app = await open()
     expect(app.backend.requests(LISTS).map((r) => r.query)).toEqual([{ page: '1', size: '999' }])
-    expect(app.page().find('.my-lives__avatar').attributes('src')).toBe('/oss/static/demo/avatar-1.png')
+    expect(app.page().find('.qv-live-avatar__pic').attributes('src')).toBe('/oss/static/demo/avatar-1.png')
     expect(app.page().find('.my-lives__code').text()).toBe('QV100001')
     expect(invite(app)).toBe('邀请码:QV8801')
     expect(headings(app)).toEqual(['待直播列表', '审核中直播列表', '直播回放列表'])
@@ -66,7 +66,7 @@ describe('the page', () => {
     expect(headings(app)).toHaveLength(3)
     expect(app.page().findAll('.qv-live-row')).toHaveLength(0)
     expect(badge(app)).toBe(false)
-    expect(app.page().find('.my-lives__avatar').attributes('src')).toBe('/static/SuCai-avatar/defaultAvatar.png')
+    expect(app.page().find('.qv-live-avatar__pic').attributes('src')).toBe('/static/SuCai-avatar/defaultAvatar.png')
   })
 
   it.each([
