@@ -46,11 +46,14 @@ export const DEMO_ID_NUMBERS = {
   fresh: '110105199003071238',
 } as const
 
+/** the password of the demo's protected live room (room 3) */
+export const DEMO_ROOM_PASSWORD = 'zb2046'
+
 /** The token a sign-in hands out: the member and the running number of tokens issued. */
 export const issuedToken = (memberId: number, n: number) => `qv-session-${memberId}-${n}`
 const ISSUED_TOKEN = /qv-session-\d+-\d+/
 
-export type SecretKind = 'SMS code' | 'password' | 'pay password' | 'token' | 'WeChat access token'
+export type SecretKind = 'SMS code' | 'password' | 'pay password' | 'token' | 'WeChat access token' | 'room password'
 
 // Digits stand alone, so that a longer number (a phone, a time) that happens
 // to hold the same digits is not taken for the secret.
@@ -63,6 +66,7 @@ const SECRETS: { kind: SecretKind; pattern: RegExp }[] = [
   ...Object.keys(DEMO_TOKENS).map((t) => ({ kind: 'token' as const, pattern: alone(t) })),
   { kind: 'token', pattern: ISSUED_TOKEN },
   { kind: 'WeChat access token', pattern: alone(DEMO_WECHAT_AUTH.access_token) },
+  { kind: 'room password', pattern: alone(DEMO_ROOM_PASSWORD) },
 ]
 
 /** The kinds of demo secret that `text` holds, none when it holds none. */

@@ -1,9 +1,8 @@
 import type { DemoDb, DemoMember } from '../db.ts'
-import type { DemoLiveRoom } from '../seed/live.ts'
+import type { DemoLiveRoom, DemoLiver } from '../seed/live.ts'
 import { memberRoute, route, type HandlerContext, type RouteTable } from '../registry.ts'
 import { priceRange } from './support/catalog.ts'
-import { ok } from '../types.ts'
-import { memberEmptyPage, memberNothing, publicEmptyList, publicEmptyPage, publicNothing } from './support/answers.ts'
+import { NEED_LOGIN, ok, refuse, type Envelope } from '../types.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
 
@@ -66,13 +65,135 @@ function roomInfo(db: DemoDb, room: DemoLiveRoom, member: DemoMember) {
   }
 }
 
+// ---------------------------------------------------------------- the live lists and applications
+// The live home, the anchor list and profile, the anchor's own lives and the
+// application form. Lists show rooms as the app reads them: never a room's
+// password, its goods or its switches.
+
+/** the size of a live list page when the app sends none */
+const LIVE_PAGE_SIZE = 6
+
+function liverRow(l: DemoLiver) {
+  return { id: l.id, liverName: l.liverName, liverImage: l.liverImage, fanNum: l.fanNum }
+}
+
+function roomRow(r: DemoLiveRoom) {
+  const { id, liverId, liveTitle, liveCover, liveTime, liveStatus, userNum, password, videoUrl } = r
+  return { id, liverId, liveTitle, liveCover, liveTime, liveStatus, userNum, password, videoUrl }
+}
+
+/** the rooms that are live, or of every status when none is asked */
+function livingPage(ctx: HandlerContext): Envelope {
+  const f = input(ctx)
+  const status = text(f.liveStatus)
+  const rows = ctx.db.live.rooms.filter((r) => !status || r.liveStatus === status).map(roomRow)
+  return ok(pageOf(rows, f, LIVE_PAGE_SIZE))
+}
+
+/** an anchor's rooms of every status, with the replay addresses */
+function anchorRooms(ctx: HandlerContext): Envelope {
+  const f = input(ctx)
+  const liverId = text(f.liverId)
+  const rows = ctx.db.live.rooms.filter((r) => !liverId || sameId(r.liverId, liverId)).map(roomRow)
+  return ok(pageOf(rows, f))
+}
+
+/**
+ * An anchor's rooms in three lists: waiting or live, under review (only to
+ * the anchor), ended. Without `liverId` the signed-in member's own.
+ */
+function myLivePage(ctx: HandlerContext): Envelope {
+  const f = input(ctx)
+  const asked = text(f.liverId)
+  if (!asked && !ctx.member) return refuse(NEED_LOGIN, 402)
+  const liverId = asked || String(ctx.member?.id)
+  const own = ctx.member !== null && sameId(ctx.member.id, liverId)
+  const rooms = ctx.db.live.rooms.filter((r) => sameId(r.liverId, liverId))
+  return ok({
+    waitLiveList: rooms.filter((r) => r.liveStatus !== 'END').map(roomRow),
+    auditLiveList: own ? ctx.db.live.applications.filter((r) => sameId(r.liverId, liverId)).map(roomRow) : [],
+    finishLivePage: pageOf(rooms.filter((r) => r.liveStatus === 'END').map(roomRow), f),
+  })
+}
+
+/** the anchor, with whether the signed-in member has it among the favourites */
+function liverProfile(ctx: HandlerContext): Envelope {
+  const f = input(ctx)
+  const liver = ctx.db.live.livers.find((l) => sameId(l.id, f.id)) ?? fail('主播不存在')
+  const member = ctx.member
+  const collected = member !== null && ctx.db.collects.some((c) => c.memberId === member.id && c.collectType === 'LIVER' && sameId(c.collectId, liver.id))
+  return ok({ ...liverRow(liver), isCollect: collected ? 'T' : 'F' })
+}
+
+const passKey = (memberId: number, roomId: number) => `${memberId}:${roomId}`
+
+/**
+ * `success` tells whether the password opens the room; a member who gave it
+ * may enter from then on. The password is compared as typed.
+ */
+function checkRoomPassword(ctx: HandlerContext): Envelope {
+  const f = input(ctx)
+  const room = roomOf(ctx.db, f.id)
+  const expected = ctx.db.live.roomPasswords.get(room.id)
+  if (room.password !== 'T' || expected === undefined) return ok(null)
+  if (typeof f.password !== 'string' || f.password !== expected) return { code: 200, message: '密码错误', content: null, success: false }
+  if (ctx.member) ctx.db.live.passwordsGiven.add(passKey(ctx.member.id, room.id))
+  return ok(null)
+}
+
+/** the room of `enterRoom`: a protected one only for its anchor and for members who gave its password */
+function enterableRoom(ctx: MemberContext): DemoLiveRoom {
+  const room = roomOf(ctx.db, input(ctx).id)
+  if (room.password === 'T' && room.liverId !== ctx.member.id && !ctx.db.live.passwordsGiven.has(passKey(ctx.member.id, room.id))) {
+    fail('请先输入直播间密码')
+  }
+  return room
+}
+
+/** the goods an anchor may put into a room's goods bag: the shop's ordinary products */
+function bagGoods(ctx: MemberContext): Envelope {
+  const rows = ctx.db.shop.products
+    .filter((p) => p.categoryType === 'ordinary' && !p.prdType)
+    .map((p) => ({ prdId: p.prdId, prdName: p.prdName, prdImage: p.prdImage, price: priceRange(p).price }))
+  return ok(pageOf(rows, input(ctx)))
+}
+
+/** An application: a new room under review, with the goods ticked for its bag. */
+function applyForRoom(ctx: MemberContext): Envelope {
+  const f = input(ctx)
+  if (ctx.member.isLiver !== 'T') fail('您还不是主播，不能申请直播')
+  const field = (v: unknown) => (typeof v === 'string' ? v : '')
+  const [liveTitle, liveTime, liveDuration, liveCover] = [f.liveTitle, f.liveTime, f.liveDuration, f.liveCover].map(field)
+  if (!liveTitle.trim() || !liveTime.trim() || !liveDuration.trim() || !liveCover.trim()) fail('请完整填写直播申请')
+  const ids = field(f.productIds).split(',').filter((id) => id.trim() !== '')
+  const productIds = ids.map((id) => ctx.db.shop.products.find((p) => sameId(p.prdId, id))?.prdId ?? fail('商品不存在或已下架'))
+  const db = ctx.db
+  db.live.applications.push({
+    id: ++db.live.roomCounter,
+    liverId: ctx.member.id,
+    liveTitle,
+    liveCover,
+    liveTime,
+    liveStatus: 'WAITING',
+    userNum: 0,
+    password: 'F',
+    videoUrl: '',
+    isInteractive: f.isInteractive === 'T' ? 'T' : 'F',
+    isComment: 'T',
+    productIds,
+    liveDescription: field(f.liveDescription),
+    liveDuration,
+  })
+  return ok(null, '申请成功')
+}
+
 export const liveApplyRoutes: RouteTable = {
-  'GET /api/liveApply/page.do': publicEmptyPage(),
-  'GET /api/liveProduct/page.do': memberEmptyPage(),
-  'POST /api/liveApply/apply.do': memberNothing(),
+  'GET /api/liveApply/page.do': route(anchorRooms),
+  'GET /api/liveProduct/page.do': memberRoute(bagGoods),
+  'POST /api/liveApply/apply.do': memberRoute(applyForRoom),
   // the anchor's own room; a push address only for the anchor
   'POST /api/liveApply/joinLive.do': memberRoute((ctx) => ok(roomInfo(ctx.db, ownRoom(ctx), ctx.member))),
-  'POST /api/liveApply/enterRoom.do': memberRoute((ctx) => ok(roomInfo(ctx.db, roomOf(ctx.db, input(ctx).id), ctx.member))),
+  'POST /api/liveApply/enterRoom.do': memberRoute((ctx) => ok(roomInfo(ctx.db, enterableRoom(ctx), ctx.member))),
   'POST /api/liveApply/updateLiveStatus.do': memberRoute((ctx) => {
     const room = ownRoom(ctx)
     const status = text(input(ctx).liveStatus)
@@ -87,11 +208,11 @@ export const liveApplyRoutes: RouteTable = {
     room.isInteractive = flag
     return ok(null)
   }),
-  'POST /api/live/password.do': memberNothing(),
-  'GET /api/live/pageLiving.do': publicEmptyPage(),
-  'GET /api/liveApply/myLivePage.do': memberRoute((ctx) => ok({ waitLiveList: [], auditLiveList: [], finishLivePage: pageOf([], input(ctx)) })),
-  'GET /api/live/getLiverList.do': publicEmptyList(),
-  'GET /api/live/liverInfo.do': publicNothing(),
+  'POST /api/live/password.do': route(checkRoomPassword),
+  'GET /api/live/pageLiving.do': route(livingPage),
+  'GET /api/liveApply/myLivePage.do': route(myLivePage),
+  'GET /api/live/getLiverList.do': route((ctx) => ok(ctx.db.live.livers.map(liverRow))),
+  'GET /api/live/liverInfo.do': route(liverProfile),
   'GET /api/live/pageProducts.do': route((ctx) => ok(roomGoods(ctx.db, roomOf(ctx.db, input(ctx).roomId)))),
   'GET /api/liveApply/getPushUrl.do': memberRoute((ctx) => ok(pushAddress(ownRoom(ctx).id, ctx.member.id))),
   // a co-host's stream is named by the member's id

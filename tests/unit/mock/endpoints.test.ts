@@ -7,7 +7,7 @@ import type { ApiResponse, PageResult } from '@/types/api'
 import { createDb } from '~mock/db'
 import { pageOf } from '~mock/handlers/support/paging'
 import { NEED_LOGIN } from '~mock/types'
-import { DEMO_PAY_PASSWORDS, DEMO_WECHAT_AUTH } from '~mock/secrets'
+import { DEMO_PAY_PASSWORDS, DEMO_ROOM_PASSWORD, DEMO_WECHAT_AUTH } from '~mock/secrets'
 import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
 
 useDemoServer()
@@ -112,6 +112,11 @@ const SAMPLE: Record<string, unknown> = {
   updateLive: { id: 2, isInteractive: 'F' },
   getRoomPusherUrl: { id: 2 },
   liverGoodsList: { roomId: 2 },
+  passwordLive: { id: 3, password: DEMO_ROOM_PASSWORD },
+  liverInfo: { id: 7 },
+  getRoomList: { liverId: 1, size: 999 },
+  getRoomGoods: { size: 999 },
+  joinRoomInfo: { liveTitle: '新品直播', liveTime: '2026-06-20 20:00', liveDescription: '', liveDuration: '2小时', isInteractive: 'F', liveCover: 'http://oss.test/images/cover.png', productIds: '1,4' },
   addShopCart: { num: 1, productId: 1, skuId: 101, type: 'NORMAL', activityId: '' },
   goodsUpdate: { id: '88001', num: 3 },
   goodsDel: [{ id: '88001' }],
@@ -189,6 +194,7 @@ const PUBLIC = new Set([
   'liveApply.listLiverInfo',
   'liveApply.liverInfo',
   'liveApply.liverGoodsList',
+  'liveApply.passwordLive',
   'eduCourse.getXiangQingKC',
   'eduCourse.getGengDuoKC',
 ])

@@ -21,7 +21,7 @@ describe('the room’s goods', () => {
       { prdId: 10, prdImage: '/static/demo/product-10.png', prdName: '竹纤维抑菌毛巾', price: 49.9 },
     ])
     expect((await call(b, 'GET', '/api/live/pageProducts.do', { query: { roomId: '1' } })).content).toHaveLength(3)
-    expect(await call(b, 'GET', '/api/live/pageProducts.do', { query: { roomId: '9' } })).toMatchObject({ code: 500, message: '直播间不存在' })
+    expect(await call(b, 'GET', '/api/live/pageProducts.do', { query: { roomId: '999' } })).toMatchObject({ code: 500, message: '直播间不存在' })
   })
 })
 
