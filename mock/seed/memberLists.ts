@@ -64,8 +64,8 @@ export function createCollects(): DemoCollect[] {
   // a snapshot the old backend wrote as plain text: the page skips it
   add(1, 'ARTICLE', 3, '鱼油怎么选：看懂Omega-3含量')
   add(1, 'ARTICLE', 2, infoSnapshot(2))
-  add(1, 'LIVER', 12, { liverImage: '', liverName: '阿青的好物分享' })
-  add(1, 'LIVER', 11, { liverImage: '/static/demo/avatar-11.png', liverName: '苏禾健康课堂' })
+  // collected before the anchor had a picture: the snapshot has none
+  add(1, 'LIVER', 8, { liverImage: '', liverName: '苏木禾' })
   add(1, 'LIVER', 1, { liverImage: '/static/demo/avatar-1.png', liverName: '林小满' })
   add(3, 'PRODUCT', 8, { prdId: 8, prdImage: '/static/demo/product-8.png', prdName: '植萃洗衣凝珠', price: 59.9, memberVipPrice: 59.9 })
   return rows.map((r, i) => ({ id: i + 1, ...r }))

@@ -74,7 +74,7 @@ describe('an anchor', () => {
     expect(await call(b, 'POST', '/api/userCollect/save.do', { body: { collectId: 7, collectType: 'LIVER' } })).toMatchObject({ code: 200, message: '收藏成功' })
     expect(await profile()).toBe('T')
     const saved = content<{ list: { collectId: string; content: string }[] }>(await call(b, 'GET', '/api/userCollect/page.do', { query: { collectType: 'LIVER' } })).list
-    expect(saved.map((c) => [c.collectId, JSON.parse(c.content)])).toEqual([['7', { liverImage: '/static/demo/avatar-7.png', liverName: '程一舟' }]])
+    expect(saved.filter((c) => c.collectId === '7').map((c) => JSON.parse(c.content))).toEqual([{ liverImage: '/static/demo/avatar-7.png', liverName: '程一舟' }])
     expect(await call(b, 'POST', '/api/userCollect/del.do', { body: { collectId: 7, collectType: 'LIVER' } })).toMatchObject({ code: 200, message: '取消成功' })
     expect(await profile()).toBe('F')
     expect(await call(b, 'POST', '/api/userCollect/save.do', { body: { collectId: 99, collectType: 'LIVER' } })).toMatchObject({ code: 500, message: '主播不存在' })

@@ -42,7 +42,7 @@ describe('favourites', () => {
     const videos = await page(b, 'VIDEO')
     const articles = await page(b, 'ARTICLE')
     const livers = await page(b, 'LIVER')
-    expect([videos.total, articles.total, livers.total]).toEqual([2, 3, 3])
+    expect([videos.total, articles.total, livers.total]).toEqual([2, 3, 2])
     expect(articles.list.filter((r) => !r.content.startsWith('{'))).toHaveLength(1)
     const anchors = livers.list.map((r) => JSON.parse(r.content) as { liverImage: string })
     expect(anchors.filter((a) => a.liverImage === '')).toHaveLength(1)

@@ -125,10 +125,9 @@ describe('the favourites', () => {
     expect(rowNames(app)).toEqual(['面膜到底该敷多久？', '男士护肤从洁面开始'])
     expect(app.page().find('.fav-info').text()).toContain('2431')
     await app.tap('主播')
-    expect(rowNames(app)).toEqual(['林小满', '苏禾健康课堂', '阿青的好物分享'])
+    expect(rowNames(app)).toEqual(['林小满', '苏木禾'])
     expect(app.page().findAll('.fav-liver__pic').map((i) => i.attributes('src'))).toEqual([
       `${TEST_ENV.OSS_URL}/static/demo/avatar-1.png`,
-      `${TEST_ENV.OSS_URL}/static/demo/avatar-11.png`,
       `${TEST_ENV.OSS_URL}/static/index-urls/gold/list.png`,
     ])
   })
@@ -137,7 +136,7 @@ describe('the favourites', () => {
     ['商品', '氨基酸温和洁面乳', 'pages-mall-shopping/product/detail', { id: '2', type: 'NORMAL' }],
     ['视频', '达人的居家清洁好物', 'pagesA/index-urls/content/videoDetails', { id: '7' }],
     ['文章', '面膜到底该敷多久？', 'pagesE/article/articleInfo', { id: '2' }],
-    ['主播', '苏禾健康课堂', 'pagesE/user/myservice/live/anchorInfo', { id: '11' }],
+    ['主播', '苏木禾', 'pagesE/user/myservice/live/anchorInfo', { id: '8' }],
   ])('open the object of a %s row', async (tab, name, route, query) => {
     const app = await open()
     if (tab !== '商品') await app.tap(tab)
