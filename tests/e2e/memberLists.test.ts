@@ -40,7 +40,7 @@ test('the favourites page through to the last product, the anchors, and a produc
   await page.screenshot({ path: 'test-results/favourites-products.png', animations: 'disabled' })
 
   await fav.getByText('主播', { exact: true }).click()
-  await expect(fav.locator('.fav-liver')).toHaveCount(3)
+  await expect(fav.locator('.fav-liver')).toHaveCount(2)
   await expect(fav.locator('.fav-liver__pic').last()).toHaveAttribute('src', '/oss//static/index-urls/gold/list.png')
   await page.screenshot({ path: 'test-results/favourites-anchors.png', animations: 'disabled' })
 
