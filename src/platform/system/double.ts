@@ -1,4 +1,4 @@
-import type { IosPermission, SystemInfo, SystemService } from './index'
+import { ContactsError, type ContactsFailure, type IosPermission, type PhoneContact, type SystemInfo, type SystemService } from './index'
 
 export type SystemDouble = SystemService & {
   info: SystemInfo
@@ -22,6 +22,12 @@ export type SystemDouble = SystemService & {
   permissionAsks: string[]
   /** how many times the app's settings were opened */
   settingsOpened: number
+  /** what the address book holds */
+  contacts: PhoneContact[]
+  /** while set, reading the contacts fails this way ("open" carries the message) */
+  contactsFailure: { kind: ContactsFailure; message: string } | null
+  /** how many times the contacts were read */
+  contactReads: number
 }
 
 export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble {
@@ -37,6 +43,9 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     permissions: {},
     permissionAsks: [],
     settingsOpened: 0,
+    contacts: [],
+    contactsFailure: null,
+    contactReads: 0,
     getSystemInfoSync() {
       return { ...double.info }
     },
@@ -66,6 +75,12 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     openAppSettings() {
       double.settingsOpened++
       return Promise.resolve()
+    },
+    getContacts() {
+      double.contactReads++
+      const failure = double.contactsFailure
+      if (failure) return Promise.reject(new ContactsError(failure.kind, failure.message))
+      return Promise.resolve(double.contacts.map((c) => ({ ...c, phoneNumbers: [...c.phoneNumbers] })))
     },
   }
   return double

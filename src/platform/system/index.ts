@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core'
+import { demoContacts, webContacts, type PhoneContact } from './contacts'
+
+export { ContactsError, type ContactsFailure, type PhoneContact } from './contacts'
 
 export interface SystemInfo {
   /** "android", "ios", or another name ("web" in a browser) */
@@ -23,6 +26,8 @@ export interface SystemService {
   checkIosPermission(permission: IosPermission): Promise<boolean>
   /** opens the app's page of the system settings, where its permissions are; rejects where there is none */
   openAppSettings(): Promise<void>
+  /** the phone's contacts; rejects with a ContactsError ("open" with the platform's message, or "read") */
+  getContacts(): Promise<PhoneContact[]>
 }
 
 export type IosPermission = 'camera' | 'record'
@@ -122,6 +127,8 @@ export const deviceSystem: SystemService = {
     // the native shells open their settings page; a web view has none to open
     throw new Error('app settings unavailable')
   },
+  // the demo build answers sample people of its own
+  getContacts: import.meta.env.MODE === 'demo' ? demoContacts : webContacts,
 }
 
 let impl: SystemService = deviceSystem
@@ -156,4 +163,8 @@ export function checkIosPermission(permission: IosPermission): Promise<boolean> 
 
 export function openAppSettings(): Promise<void> {
   return impl.openAppSettings()
+}
+
+export function getContacts(): Promise<PhoneContact[]> {
+  return impl.getContacts()
 }
