@@ -1,4 +1,5 @@
-import { ContactsError, type ContactsFailure, type IosPermission, type PhoneContact, type SystemInfo, type SystemService } from './index'
+import { ContactsError, type ContactsFailure, type PhoneContact } from './contacts'
+import type { IosPermission, SystemInfo, SystemService } from './index'
 
 export type SystemDouble = SystemService & {
   info: SystemInfo

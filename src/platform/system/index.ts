@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core'
-import { demoContacts, webContacts, type PhoneContact } from './contacts'
+import type { PhoneContact } from './contacts'
 
-export { ContactsError, type ContactsFailure, type PhoneContact } from './contacts'
+// the address book's code loads with the first reading, not with the app
+export type { ContactsError, ContactsFailure, PhoneContact } from './contacts'
 
 export interface SystemInfo {
   /** "android", "ios", or another name ("web" in a browser) */
@@ -127,8 +128,11 @@ export const deviceSystem: SystemService = {
     // the native shells open their settings page; a web view has none to open
     throw new Error('app settings unavailable')
   },
-  // the demo build answers sample people of its own
-  getContacts: import.meta.env.MODE === 'demo' ? demoContacts : webContacts,
+  async getContacts() {
+    const contacts = await import('./contacts')
+    // the demo build answers sample people of its own
+    return import.meta.env.MODE === 'demo' ? contacts.demoContacts() : contacts.webContacts()
+  },
 }
 
 let impl: SystemService = deviceSystem
