@@ -78,7 +78,5 @@ export function serviceGrid(member: UserInfo, menu: readonly ServiceEntry[]): Gr
 
 /** The most characters a remark takes. */
 export const REMARK_MAX = 6
-/** How long a press on the member code lasts before it copies, ms. */
-export const LONG_PRESS_MS = 500
 /** The delay after a switch or refresh before the member is loaded again, ms. */
 export const RELOAD_DELAY_MS = 500
