@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw'
 import { splitRequestUrl, type DemoBackend } from './backend.ts'
 import { BANK_DEMO_PATH, lookupCard } from './bank.ts'
 
-/** msw handlers that route the app's requests under `baseApi` to the demo backend. */
-export function mswHandlers(getBackend: () => DemoBackend, baseApi: string) {
+/** msw handlers that route the app's requests under `baseApi` to the demo backend; `fileServer` is the file server pictures are answered on. */
+export function mswHandlers(getBackend: () => DemoBackend, baseApi: string, fileServer?: string) {
   return [
     http.all(`${baseApi}/*`, async ({ request }) => {
       const url = new URL(request.url)
@@ -16,7 +16,7 @@ export function mswHandlers(getBackend: () => DemoBackend, baseApi: string) {
       } catch {
         body = text
       }
-      const res = await getBackend().handle({ method: request.method, path, query, body, token: request.headers.get('token') ?? '' })
+      const res = await getBackend().handle({ method: request.method, path, query, body, token: request.headers.get('token') ?? '', fileServer })
       if (res.kind === 'network-error') return HttpResponse.error()
       if (res.kind === 'hang') return new Promise<never>(() => {})
       return typeof res.body === 'string'

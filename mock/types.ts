@@ -5,6 +5,11 @@ export interface MockRequest {
   query: Record<string, string>
   body: unknown
   token: string
+  /**
+   * the demo file server's base address as the app reaches it, ending in "/";
+   * pictures shown as they come are answered on it (absent: as stored)
+   */
+  fileServer?: string
 }
 
 export interface Envelope<T = unknown> {

@@ -73,6 +73,13 @@ async function receiveUpload(req: IncomingMessage, backend: DemoBackend, store: 
   return ok(`http://${host}${oss}/${kept.path}`, '上传成功')
 }
 
+/** The file server's base as the client reaches it: the OSS_URL itself when it is a full address, else on the host the app was served from. */
+function fileServerOf(req: IncomingMessage, ossUrl: string): string | undefined {
+  if (/^https?:\/\//.test(ossUrl)) return ossUrl
+  const host = req.headers.host ?? ''
+  return ossUrl && /^[\w.-]+(:\d{1,5})?$/.test(host) ? `http://${host}${ossUrl}` : undefined
+}
+
 const ARTWORK = fileURLToPath(new URL('./oss/', import.meta.url))
 /** the short sample video every ".mp4" of the file server answers with (see mock/oss/files/make-sample-video.mjs) */
 const SAMPLE_VIDEO = fileURLToPath(new URL('./oss/files/sample.mp4', import.meta.url))
@@ -155,7 +162,7 @@ export function demoMiddleware(backend: DemoBackend, options: DemoBackendOptions
         }
         const { path, query } = splitRequestUrl(url.slice(base.length))
         const token = req.headers.token
-        const answer = await backend.handle({ method: req.method ?? 'GET', path, query, body, token: typeof token === 'string' ? token : '' })
+        const answer = await backend.handle({ method: req.method ?? 'GET', path, query, body, token: typeof token === 'string' ? token : '', fileServer: fileServerOf(req, options.ossUrl) })
         if (answer.kind === 'hang') return
         if (answer.kind === 'network-error') {
           req.socket.destroy()

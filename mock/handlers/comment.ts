@@ -5,19 +5,21 @@ import { ok } from '../types.ts'
 import { memberEmptyList } from './support/answers.ts'
 import { fail, input, sameId, text, type Fields } from './support/fields.ts'
 import { myCommentDelete, myCommentList } from './support/myComments.ts'
+import { fileAddress } from './support/pictures.ts'
+import type { MockRequest } from '../types.ts'
 
 /** Stores one entry of a comment save; its kind decides where. */
-type CommentSaver = (db: DemoDb, member: DemoMember, entry: Fields) => void
+type CommentSaver = (req: MockRequest, db: DemoDb, member: DemoMember, entry: Fields) => void
 
-function saveInformationComment(db: DemoDb, member: DemoMember, entry: Fields) {
+function saveInformationComment(req: MockRequest, db: DemoDb, member: DemoMember, entry: Fields) {
   const type = text(entry.type)
   const info = db.content.informations.find((i) => i.type === type && sameId(i.id, entry.commentedId)) ?? fail('内容不存在或已下架')
   const content = text(entry.content) || fail('请输入评论内容')
   db.content.infoComments.push({
     id: Math.max(0, ...db.content.infoComments.map((c) => c.id)) + 1,
     informationId: info.id,
-    // the member's avatar is the address its upload answered, kept as it is
-    headUrl: member.headImg,
+    // the member's avatar as the member's record answers it, kept as it is
+    headUrl: fileAddress(req, member.headImg),
     loginName: member.nickName || member.loginName,
     createTime: DEMO_NOW,
     content,
@@ -35,7 +37,7 @@ export const commentRoutes: RouteTable = {
   'POST /api/comment/apiCommentSave.do': memberRoute((ctx) => {
     const list = input(ctx).commentDtoList
     const entries = Array.isArray(list) ? list.filter((e): e is Fields => typeof e === 'object' && e !== null && !Array.isArray(e)) : []
-    for (const entry of entries) SAVERS[text(entry.type)]?.(ctx.db, ctx.member, entry)
+    for (const entry of entries) SAVERS[text(entry.type)]?.(ctx.req, ctx.db, ctx.member, entry)
     return ok(null, '评论成功')
   }),
   'POST /api/comment/apiDeleteMyComment.do': myCommentDelete(),

@@ -5,6 +5,7 @@ import { accountRow, accountsOfTel, checkCode, checkNewPassword, checkPhone, mem
 import { memberNothing } from './support/answers.ts'
 import { badgeList, drawProductList } from './badges.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
+import { fileAddress } from './support/pictures.ts'
 import { expiringCouponRoutes } from './userCoupon.ts'
 
 // the identity's id across WeChat apps; the open id itself is never answered
@@ -13,8 +14,10 @@ const maskTel = (tel: string) => (tel.length >= 7 ? `${tel.slice(0, 3)}****${tel
 
 export const userAccountRoutes: RouteTable = {
   // the WeChat identity itself stays on the server; the record tells only that one is bound
-  'GET /api/userInfo/getUserInfo.do': memberRoute(({ member }) => ok({ ...publicMember(member), ...(member.wxOpenid ? { wxUnionid: unionidOf(member.wxOpenid) } : {}) })),
-  'GET /api/memberVipLevel/list.do': route(({ db }) => ok(db.vipLevels.map(({ vipCode, vipName, icon }) => ({ vipCode, vipName, icon })))),
+  'GET /api/userInfo/getUserInfo.do': memberRoute(({ req, member }) =>
+    ok({ ...publicMember(member), headImg: fileAddress(req, member.headImg), ...(member.wxOpenid ? { wxUnionid: unionidOf(member.wxOpenid) } : {}) }),
+  ),
+  'GET /api/memberVipLevel/list.do': route(({ req, db }) => ok(db.vipLevels.map(({ vipCode, vipName, icon }) => ({ vipCode, vipName, icon: fileAddress(req, icon) })))),
   'GET /api/badge/list.do': badgeList,
   'GET /api/activityDrawProduct/list.do': drawProductList,
   ...expiringCouponRoutes,
@@ -73,11 +76,11 @@ export const userAccountRoutes: RouteTable = {
   }),
   'GET /api/sysDic/list.do': route(({ db, query }) => ok(db.dictLists[text(query.dicCode)] ?? [])),
   // another member's public record, by invite code or member code
-  'GET /api/userInfo/info.do': memberRoute(({ db, query }) => {
+  'GET /api/userInfo/info.do': memberRoute(({ req, db, query }) => {
     const invite = text(query.inviteCode).toUpperCase()
     const code = text(query.memberCode).toUpperCase()
     const m = db.members.find((x) => (invite && x.promoCode === invite) || (code && x.memberCode === code)) ?? fail('未找到该会员')
-    return ok({ id: m.id, memberCode: m.memberCode, nickName: m.nickName, headImg: m.headImg, tel: maskTel(m.tel), description: m.description, promoCode: m.promoCode })
+    return ok({ id: m.id, memberCode: m.memberCode, nickName: m.nickName, headImg: fileAddress(req, m.headImg), tel: maskTel(m.tel), description: m.description, promoCode: m.promoCode })
   }),
   'GET /api/userInfo/changeInvite.do': memberRoute(({ db, query, member }) => {
     if (member.enableChangeInvite !== 'T') fail('当前账号不允许修改推荐码')

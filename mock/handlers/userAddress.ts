@@ -1,9 +1,9 @@
 // The members' address books: each member lists and changes only their own
 // addresses; a new default takes the flag from the others.
 import { addressesOf, findMemberAddress, keepOneDefault, type AddressFields } from '../seed/addresses.ts'
-import { memberRoute, type RouteTable } from '../registry.ts'
+import { childAreas, streetsOf } from '../seed/areas.ts'
+import { memberRoute, route, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
-import { publicEmptyList } from './support/answers.ts'
 import { fail, input, text, type Fields } from './support/fields.ts'
 
 const MAX_ADDRESSES = 20
@@ -25,7 +25,8 @@ function addressFields(f: Fields): AddressFields {
 }
 
 export const userAddressRoutes: RouteTable = {
-  'GET /api/sysAreaStreet/listArea.do': publicEmptyList(),
+  // the children of an area: the provinces of the country root "100000", a province's cities, a city's districts
+  'GET /api/sysAreaStreet/listArea.do': route(({ query }) => ok(childAreas(text(query.pid)))),
   'POST /api/userAddress/del.do': memberRoute((ctx) => {
     const { db, member } = ctx
     const address = findMemberAddress(db.addresses, member.id, input(ctx).id) ?? fail('地址不存在')
@@ -50,5 +51,6 @@ export const userAddressRoutes: RouteTable = {
     keepOneDefault(db.addresses, address)
     return ok(null, '保存成功')
   }),
-  'GET /api/sysAreaStreet/list.do': publicEmptyList(),
+  // a district's streets, empty for most districts
+  'GET /api/sysAreaStreet/list.do': route(({ query }) => ok(streetsOf(text(query.pid)).map(({ id, name }) => ({ id, streetName: name })))),
 }

@@ -4,6 +4,8 @@ import { ok } from '../types.ts'
 import { FISSION_CAMPAIGNS, fissionState, grantFissionCoupons, type DemoHelpRecord, type FissionCampaign } from '../seed/fission.ts'
 import { timeText, demoNow } from '../seed/clock.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
+import { fileAddress } from './support/pictures.ts'
+import type { MockRequest } from '../types.ts'
 
 function campaignOf(activityId: unknown): FissionCampaign {
   return FISSION_CAMPAIGNS.find((c) => sameId(c.activityId, activityId)) ?? fail('活动不存在或已结束')
@@ -15,7 +17,7 @@ const coupons = (c: FissionCampaign) => ({
 })
 
 /** a help record as the info call answers it: the friends with their avatar, phone and member code */
-function recordInfo(db: DemoDb, r: DemoHelpRecord) {
+function recordInfo(req: MockRequest, db: DemoDb, r: DemoHelpRecord) {
   const c = campaignOf(r.activityId)
   return {
     id: r.id,
@@ -27,7 +29,7 @@ function recordInfo(db: DemoDb, r: DemoHelpRecord) {
     createTime: r.createTime,
     list: r.helpers.flatMap((id) => {
       const m = db.members.find((x) => x.id === id)
-      return m ? [{ headImg: m.headImg, tel: m.tel, memberCode: m.memberCode }] : []
+      return m ? [{ headImg: fileAddress(req, m.headImg), tel: m.tel, memberCode: m.memberCode }] : []
     }),
   }
 }
@@ -59,9 +61,9 @@ export const userLbCouponRoutes: RouteTable = {
   'GET /api/userLbCoupon/info.do': memberRoute((ctx) => {
     const q = input(ctx)
     const state = fissionState(ctx.db)
-    if (text(q.id)) return ok(recordInfo(ctx.db, state.records.find((x) => sameId(x.id, q.id)) ?? fail('助力记录不存在')))
+    if (text(q.id)) return ok(recordInfo(ctx.req, ctx.db, state.records.find((x) => sameId(x.id, q.id)) ?? fail('助力记录不存在')))
     const c = campaignOf(q.activityId)
     const own = state.records.find((r) => r.activityId === c.activityId && r.memberId === ctx.member.id)
-    return ok(own ? recordInfo(ctx.db, own) : { activityId: c.activityId, helpRule: c.helpRule, ...coupons(c), list: [] })
+    return ok(own ? recordInfo(ctx.req, ctx.db, own) : { activityId: c.activityId, helpRule: c.helpRule, ...coupons(c), list: [] })
   }),
 }

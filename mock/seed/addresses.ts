@@ -41,7 +41,7 @@ export function createAddressBook(): AddressBook {
       district: '福田区',
       street: '福田街道',
       linkAddress: '福华三路88号国际商会中心12楼',
-      areaCode: '440000,440300,440304,440304001',
+      areaCode: '440000,440300,440304,440304004',
       isDefault: 'F',
     },
     {
@@ -54,7 +54,7 @@ export function createAddressBook(): AddressBook {
       district: '西湖区',
       street: '文新街道',
       linkAddress: '文一西路100号西溪花园3幢2单元501',
-      areaCode: '330000,330100,330106,330106004',
+      areaCode: '330000,330100,330106,330106013',
       isDefault: 'T',
     },
     {

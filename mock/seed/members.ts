@@ -66,12 +66,12 @@ export interface SignRule {
   couponList: Record<string, unknown>[]
 }
 
-// An avatar is the address an upload answered, shown as it comes: on the
-// demo's file server, which stands on the app's own host under /oss/.
+// An avatar is a file-server path here; the backend answers it as the full
+// address on its file server (handlers/support/pictures.ts), as it answers an upload's.
 export function createMembers(): DemoMember[] {
   return [
     newMember(1, '林小满', '13800000001', DEMO_PASSWORDS[1], {
-      headImg: '/oss/static/demo/avatar-1.png',
+      headImg: '/static/demo/avatar-1.png',
       vipLevel: '2',
       memberLevel: 2,
       memberLevelName: '金卡会员',
@@ -84,7 +84,7 @@ export function createMembers(): DemoMember[] {
     }),
     newMember(2, '林小满的二店', '13800000001', DEMO_PASSWORDS[2], { inviteCode: 'QV8801', createTime: '2025-09-21 16:03:11' }),
     newMember(3, '周一禾', '13800000002', DEMO_PASSWORDS[3], {
-      headImg: '/oss/static/demo/avatar-3.png',
+      headImg: '/static/demo/avatar-3.png',
       inviteCode: 'QV8801',
       consumeTotal: 860,
       createTime: '2025-11-02 20:45:05',

@@ -51,7 +51,7 @@ let backend: DemoBackend = createDemoBackend()
 export const bankLookups: string[] = []
 const webEdition = createWebEdition(TEST_ENV.WEB_EDITION_URL, () => backend)
 const server = setupServer(
-  ...mswHandlers(() => backend, TEST_ENV.BASE_API),
+  ...mswHandlers(() => backend, TEST_ENV.BASE_API, TEST_ENV.OSS_URL),
   ...mswBankHandlers(TEST_ENV.BANK_API, bankLookups),
   ...webEdition.handlers,
 )

@@ -1,3 +1,4 @@
+import { ContactsError, type ContactsFailure, type PhoneContact } from './contacts'
 import type { IosPermission, SystemInfo, SystemService } from './index'
 
 export type SystemDouble = SystemService & {
@@ -28,6 +29,12 @@ export type SystemDouble = SystemService & {
   keyboardListeners: Set<(height: number) => void>
   /** the keyboard rises to (or falls to) this height, as the phone reports it */
   emitKeyboardHeight(height: number): void
+  /** what the address book holds */
+  contacts: PhoneContact[]
+  /** while set, reading the contacts fails this way ("open" carries the message) */
+  contactsFailure: { kind: ContactsFailure; message: string } | null
+  /** how many times the contacts were read */
+  contactReads: number
 }
 
 export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble {
@@ -43,6 +50,9 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     permissions: {},
     permissionAsks: [],
     settingsOpened: 0,
+    contacts: [],
+    contactsFailure: null,
+    contactReads: 0,
     getSystemInfoSync() {
       return { ...double.info }
     },
@@ -85,6 +95,12 @@ export function createSystemDouble(info: Partial<SystemInfo> = {}): SystemDouble
     },
     emitKeyboardHeight(height: number) {
       for (const fn of [...double.keyboardListeners]) fn(height)
+    },
+    getContacts() {
+      double.contactReads++
+      const failure = double.contactsFailure
+      if (failure) return Promise.reject(new ContactsError(failure.kind, failure.message))
+      return Promise.resolve(double.contacts.map((c) => ({ ...c, phoneNumbers: [...c.phoneNumbers] })))
     },
   }
   return double

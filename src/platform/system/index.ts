@@ -1,4 +1,8 @@
 import { Capacitor } from '@capacitor/core'
+import type { PhoneContact } from './contacts'
+
+// the address book's code loads with the first reading, not with the app
+export type { ContactsError, ContactsFailure, PhoneContact } from './contacts'
 
 export interface SystemInfo {
   /** "android", "ios", or another name ("web" in a browser) */
@@ -27,6 +31,8 @@ export interface SystemService {
   getStatusBarHeight(): number
   /** calls `listener` with the keyboard's height in px each time it changes (0: hidden); returns the unsubscribe */
   onKeyboardHeightChange(listener: (height: number) => void): () => void
+  /** the phone's contacts; rejects with a ContactsError ("open" with the platform's message, or "read") */
+  getContacts(): Promise<PhoneContact[]>
 }
 
 export type IosPermission = 'camera' | 'record'
@@ -155,6 +161,11 @@ export const deviceSystem: SystemService = {
       vv.removeEventListener('scroll', onChange)
     }
   },
+  async getContacts() {
+    const contacts = await import('./contacts')
+    // the demo build answers sample people of its own
+    return import.meta.env.MODE === 'demo' ? contacts.demoContacts() : contacts.webContacts()
+  },
 }
 
 let impl: SystemService = deviceSystem
@@ -197,4 +208,8 @@ export function getStatusBarHeight(): number {
 
 export function onKeyboardHeightChange(listener: (height: number) => void): () => void {
   return impl.onKeyboardHeightChange(listener)
+}
+
+export function getContacts(): Promise<PhoneContact[]> {
+  return impl.getContacts()
 }

@@ -514,7 +514,6 @@ describe('shop seeds', () => {
     }
     walk(createDb())
     expect(pictures.length).toBeGreaterThan(50)
-    // avatars are shown as they come, so theirs is the demo file server's own address
-    expect(pictures.filter((p) => !p.startsWith('/static/') && !p.startsWith('/oss/static/'))).toEqual([])
+    expect(pictures.filter((p) => !p.startsWith('/static/'))).toEqual([])
   })
 })

@@ -33,6 +33,16 @@ describe('the demo backend in the dev server', () => {
     expect(await call('forged')).toMatchObject({ code: 402 })
   })
 
+  it('answers the pictures shown as they come on its own file server, on the host the app reached it at', async () => {
+    const member = await fetch(`${origin}/qrvn-mobile/api/userInfo/getUserInfo.do`, { headers: { token: 'demo-token-1' } }).then((r) => r.json())
+    expect(member.content.headImg).toBe(`${origin}/oss//static/demo/avatar-1.png`)
+    const levels = await fetch(`${origin}/qrvn-mobile/api/memberVipLevel/list.do`).then((r) => r.json())
+    expect(levels.content[1]).toMatchObject({ vipCode: '2', icon: `${origin}/oss//static/demo/vip-level-2.png` })
+    // and the address loads there
+    const avatar = await fetch(member.content.headImg)
+    expect(avatar.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
   it('reads the query and logs the request; an unknown endpoint is an HTTP 404', async () => {
     const r = await fetch(`${origin}/qrvn-mobile/api/sysDic/info.do?dicCode=APP_LINK_INFO`)
     expect(await r.json()).toMatchObject({ code: 200, content: 'https://qorvane.example/app' })

@@ -2,6 +2,7 @@
 // microphone questions, the app's settings, the status bar and the keyboard.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deviceSystem } from '@/platform/system'
+import { webContacts } from '@/platform/system/contacts'
 import { createSystemDouble } from '@/platform/system/double'
 
 function stub(path: 'wakeLock' | 'mediaDevices' | 'permissions', value: unknown) {
@@ -165,5 +166,37 @@ describe('the double', () => {
     d.emitKeyboardHeight(0)
     expect(heard).toEqual([280])
     expect(d.keyboardListeners.size).toBe(0)
+  })
+})
+
+describe('the address book in the web view', () => {
+  afterEach(() => Reflect.deleteProperty(navigator, 'contacts'))
+
+  it('hands over the contacts the member picks, each with its name and numbers', async () => {
+    const select = vi.fn(async () => [{ name: ['张晓明'], tel: ['138-0013-8000', '+86 139'] }, { name: [], tel: [] }, null])
+    Object.defineProperty(navigator, 'contacts', { configurable: true, value: { select } })
+    expect(await webContacts()).toEqual([
+      { displayName: '张晓明', phoneNumbers: ['138-0013-8000', '+86 139'] },
+      { displayName: '', phoneNumbers: [] },
+      { displayName: '', phoneNumbers: [] },
+    ])
+    expect(select).toHaveBeenCalledWith(['name', 'tel'], { multiple: true })
+  })
+
+  it.each([
+    ['no picker', undefined, 'open'],
+    ['a refused pick', { select: () => Promise.reject(new DOMException('no', 'InvalidStateError')) }, 'read'],
+  ])('fails on %s as "%s"', async (_case, picker, kind) => {
+    Object.defineProperty(navigator, 'contacts', { configurable: true, value: picker })
+    await expect(webContacts()).rejects.toMatchObject({ name: 'ContactsError', kind })
+  })
+
+  it('the double fails as it is told, with the platform’s message', async () => {
+    const d = createSystemDouble()
+    d.contacts = [{ displayName: '王小雨', phoneNumbers: ['186 1111 2222'] }]
+    expect(await d.getContacts()).toEqual(d.contacts)
+    d.contactsFailure = { kind: 'open', message: '没有通讯录权限' }
+    await expect(d.getContacts()).rejects.toMatchObject({ kind: 'open', message: '没有通讯录权限' })
+    expect(d.contactReads).toBe(2)
   })
 })

@@ -144,7 +144,7 @@ describe('the friend page', () => {
     expect(app.notice.toasts).toEqual([{ title: '助力成功', icon: 'none' }])
     expect(app.notice.loading).toBe(false)
     expect(app.backend.requests(INFO)).toHaveLength(2)
-    expect(friends(app)).toEqual([AVATAR, app.backend.db.members[0].headImg])
+    expect(friends(app)).toEqual([AVATAR, TEST_ENV.OSS_URL + app.backend.db.members[0].headImg])
     expect(buttons(app)).toEqual(['我也要获得优惠券'])
     // the rule of two is met: the sharer and both friends hold their coupons now
     expect(fissionState(app.backend.db).records[0].status).toBe('FINISH')

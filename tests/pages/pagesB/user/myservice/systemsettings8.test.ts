@@ -5,6 +5,7 @@ import { definePage } from '@/platform/pages/registry'
 import { DEFAULT_AVATAR } from '@/pagesB/user/myservice/systemsetting8/account'
 import { DEMO_WECHAT_AUTH } from '~mock/secrets'
 import { openApp, useDemoServer, type AppHarness } from '../../../../harness/app'
+import { TEST_ENV } from '../../../../setup'
 
 useDemoServer()
 
@@ -63,7 +64,7 @@ describe('loading', () => {
     const app = await open()
     expect(app.backend.requests(USER)).toHaveLength(1)
     expect(app.page().find('.settings-head__code').text()).toBe('QV100001')
-    expect(app.page().find('.settings-head__avatar').attributes('src')).toBe(app.backend.db.members[0].headImg)
+    expect(app.page().find('.settings-head__avatar').attributes('src')).toBe(TEST_ENV.OSS_URL + app.backend.db.members[0].headImg)
     const groups = app.page().findAll('.qv-list').map((g) => g.findAll('.qv-list__label').map((l) => l.text()))
     expect(groups).toEqual([['专享客服码', '修改密码', '微信号', '绑定微信快捷登录'], ['绑定身份证', '绑定银行卡'], ['联系我们', '关于我们']])
     expect(rowValue(app, '微信号')).toEqual([['linxiaoman_qv', false]])
