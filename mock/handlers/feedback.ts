@@ -3,6 +3,7 @@ import { memberRoute, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
 import { fail, input, text } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
+import { fileAddress } from './support/pictures.ts'
 
 const TYPES = ['PAY', 'GOODS', 'APP', 'OTHER']
 const LIMITS: [field: string, most: number][] = [
@@ -41,11 +42,20 @@ export const feedbackRoutes: RouteTable = {
     return ok(null, '提交成功')
   }),
   // the list sends its page number as "pages"
-  'GET /api/feedback/page.do': memberRoute(({ db, member, query }) => {
+  'GET /api/feedback/page.do': memberRoute(({ req, db, member, query }) => {
     const rows = db.feedbacks
       .filter((x) => x.memberId === member.id)
       .sort((a, b) => b.id - a.id)
-      .map(({ id, type, question, images, status, reply, modifyTime }) => ({ id, type, question, images, status, modifyTime, ...(reply === undefined ? {} : { reply }) }))
+      .map(({ id, type, question, images, status, reply, modifyTime }) => ({
+        id,
+        type,
+        question,
+        // the pictures as their uploads answered them: full addresses of the file server
+        images: images.split(',').filter(Boolean).map((a) => fileAddress(req, a)).join(','),
+        status,
+        modifyTime,
+        ...(reply === undefined ? {} : { reply }),
+      }))
     return ok(pageOf(rows, { page: query.pages, size: query.size }))
   }),
 }

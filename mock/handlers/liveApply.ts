@@ -2,7 +2,8 @@ import type { DemoDb, DemoMember } from '../db.ts'
 import type { DemoLiveRoom, DemoLiver } from '../seed/live.ts'
 import { memberRoute, route, type HandlerContext, type RouteTable } from '../registry.ts'
 import { priceRange } from './support/catalog.ts'
-import { NEED_LOGIN, ok, refuse, type Envelope } from '../types.ts'
+import { NEED_LOGIN, ok, refuse, type Envelope, type MockRequest } from '../types.ts'
+import { fileAddress } from './support/pictures.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
 
@@ -77,16 +78,17 @@ function liverRow(l: DemoLiver) {
   return { id: l.id, liverName: l.liverName, liverImage: l.liverImage, fanNum: l.fanNum }
 }
 
-function roomRow(r: DemoLiveRoom) {
+/** a room as the lists answer it: the replay address is the file server's full address, as the backend stores it */
+const roomRow = (req: MockRequest) => (r: DemoLiveRoom) => {
   const { id, liverId, liveTitle, liveCover, liveTime, liveStatus, userNum, password, videoUrl } = r
-  return { id, liverId, liveTitle, liveCover, liveTime, liveStatus, userNum, password, videoUrl }
+  return { id, liverId, liveTitle, liveCover, liveTime, liveStatus, userNum, password, videoUrl: fileAddress(req, videoUrl) }
 }
 
 /** the rooms that are live, or of every status when none is asked */
 function livingPage(ctx: HandlerContext): Envelope {
   const f = input(ctx)
   const status = text(f.liveStatus)
-  const rows = ctx.db.live.rooms.filter((r) => !status || r.liveStatus === status).map(roomRow)
+  const rows = ctx.db.live.rooms.filter((r) => !status || r.liveStatus === status).map(roomRow(ctx.req))
   return ok(pageOf(rows, f, LIVE_PAGE_SIZE))
 }
 
@@ -94,7 +96,7 @@ function livingPage(ctx: HandlerContext): Envelope {
 function anchorRooms(ctx: HandlerContext): Envelope {
   const f = input(ctx)
   const liverId = text(f.liverId)
-  const rows = ctx.db.live.rooms.filter((r) => !liverId || sameId(r.liverId, liverId)).map(roomRow)
+  const rows = ctx.db.live.rooms.filter((r) => !liverId || sameId(r.liverId, liverId)).map(roomRow(ctx.req))
   return ok(pageOf(rows, f))
 }
 
@@ -110,9 +112,9 @@ function myLivePage(ctx: HandlerContext): Envelope {
   const own = ctx.member !== null && sameId(ctx.member.id, liverId)
   const rooms = ctx.db.live.rooms.filter((r) => sameId(r.liverId, liverId))
   return ok({
-    waitLiveList: rooms.filter((r) => r.liveStatus !== 'END').map(roomRow),
-    auditLiveList: own ? ctx.db.live.applications.filter((r) => sameId(r.liverId, liverId)).map(roomRow) : [],
-    finishLivePage: pageOf(rooms.filter((r) => r.liveStatus === 'END').map(roomRow), f),
+    waitLiveList: rooms.filter((r) => r.liveStatus !== 'END').map(roomRow(ctx.req)),
+    auditLiveList: own ? ctx.db.live.applications.filter((r) => sameId(r.liverId, liverId)).map(roomRow(ctx.req)) : [],
+    finishLivePage: pageOf(rooms.filter((r) => r.liveStatus === 'END').map(roomRow(ctx.req)), f),
   })
 }
 

@@ -122,7 +122,7 @@ const room = (id: number, liverId: number, liveTitle: string, liveStatus: LiveSt
 })
 
 /** a replay on the demo's file server, which answers every ".mp4" with its sample video */
-const replay = (id: number, query = '') => `/oss/static/demo/live-replay-${id}.mp4${query}`
+const replay = (id: number, query = '') => `/static/demo/live-replay-${id}.mp4${query}`
 
 /**
  * Seven rooms live now (two pages of six on the live home), room 3 behind a

@@ -182,7 +182,7 @@ export interface DemoFeedback {
 
 // Pictures of the seeded feedback are addresses the upload service answered,
 // on the demo's file server under /oss/ of the app's own host.
-const uploaded = (name: string, n: number) => Array.from({ length: n }, (_, i) => `/oss/static/demo/${name}-${i + 1}.png`).join(',')
+const uploaded = (name: string, n: number) => Array.from({ length: n }, (_, i) => `/static/demo/${name}-${i + 1}.png`).join(',')
 
 /** Member 1's feedback over the last weeks, in all three states, enough for two pages of ten. */
 export function createFeedbacks(): DemoFeedback[] {

@@ -102,7 +102,7 @@ describe('an anchor', () => {
       [7, 'END'],
       [8, 'END'],
     ])
-    expect(rows.find((r) => r.id === 7)?.videoUrl).toBe('/oss/static/demo/live-replay-7.mp4?from=live&room=7')
+    expect(rows.find((r) => r.id === 7)?.videoUrl).toBe('/static/demo/live-replay-7.mp4?from=live&room=7')
   })
 })
 

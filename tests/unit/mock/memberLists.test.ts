@@ -159,7 +159,7 @@ describe('feedback', () => {
     expect(rows.some((r) => r.reply === undefined && 'reply' in r)).toBe(false)
     const pictures = rows.flatMap((r) => r.images.split(',').filter(Boolean))
     expect(pictures.length).toBeGreaterThan(5)
-    expect(pictures.every((p) => p.startsWith('/oss/static/demo/feedback-'))).toBe(true)
+    expect(pictures.every((p) => p.startsWith('/static/demo/feedback-'))).toBe(true)
   })
 
   it('keeps a saved feedback on top, waiting, without a reply', async () => {

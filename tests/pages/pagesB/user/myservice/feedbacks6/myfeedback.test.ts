@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, useDemoServer, type AppHarness } from '../../../../../harness/app'
+import { TEST_ENV } from '../../../../../setup'
 
 useDemoServer()
 
@@ -26,7 +27,7 @@ describe('my feedback', () => {
     const first = rows(app)[0]
     expect(first.find('.feedbacks-row__heading').text()).toBe('软件问题')
     expect(first.find('.feedbacks-row__question').text()).toBe(newest.question)
-    expect(first.findAll('.feedbacks-row__pictures img').map((i) => i.attributes('src'))).toEqual(newest.images.split(','))
+    expect(first.findAll('.feedbacks-row__pictures img').map((i) => i.attributes('src'))).toEqual(newest.images.split(',').map((p) => TEST_ENV.OSS_URL + p))
     expect(first.find('.feedbacks-row__time').text()).toBe(newest.modifyTime)
     expect(first.find('.feedbacks-row__reply').text()).toBe('官方客服：(暂未回复)')
   })

@@ -164,7 +164,7 @@ describe('opening rooms and replays', () => {
     const app = await open(1)
     await tapRow(app, 1, '会员日好物回顾')
     expect(app.top()).toBe(PLAYBACK)
-    const url = '/oss/static/demo/live-replay-7.mp4?from=live&room=7'
+    const url = `${TEST_ENV.OSS_URL}/static/demo/live-replay-7.mp4?from=live&room=7`
     expect(getCurrentPages().at(-1)?.query).toEqual({ url })
     const video = app.page().find('video')
     expect(video.attributes('src')).toBe(url)

@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack } from '@/platform/pages'
 import { definePage } from '@/platform/pages/registry'
 import { removeStorageSync } from '@/platform/storage'
 import { createDb, publicMember } from '~mock/db'
+import { TEST_ENV } from '../../../../../setup'
 import { openApp, useDemoServer, type AppHarness } from '../../../../../harness/app'
 
 useDemoServer()
@@ -43,7 +44,7 @@ describe('the page', () => {
   it('shows the member and the three lists of the member’s own rooms', async () => {
     const app = await open()
     expect(app.backend.requests(LISTS).map((r) => r.query)).toEqual([{ page: '1', size: '999' }])
-    expect(app.page().find('.qv-live-avatar__pic').attributes('src')).toBe('/oss/static/demo/avatar-1.png')
+    expect(app.page().find('.qv-live-avatar__pic').attributes('src')).toBe(ANCHOR.headImg)
     expect(app.page().find('.my-lives__code').text()).toBe('QV100001')
     expect(invite(app)).toBe('邀请码:QV8801')
     expect(headings(app)).toEqual(['待直播列表', '审核中直播列表', '直播回放列表'])
@@ -148,7 +149,7 @@ describe('moving on', () => {
     expect(app.stack()).toEqual([MINE.slice(1)])
     await tapRow(app, 2, '会员日好物回顾')
     expect(app.top()).toBe(PLAYBACK)
-    expect(getCurrentPages().at(-1)?.query).toEqual({ url: '/oss/static/demo/live-replay-7.mp4?from=live&room=7' })
+    expect(getCurrentPages().at(-1)?.query).toEqual({ url: `${TEST_ENV.OSS_URL}/static/demo/live-replay-7.mp4?from=live&room=7` })
   })
 
   it.each([
