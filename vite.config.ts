@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxStyleAttr } from './build/rpx.ts'
 import { demoBackend } from './mock/vite-plugin.ts'
 import { vantIconsWithoutFont } from './build/vantIcons.ts'
+import { preloadEntryPage } from './build/preloadEntryPage.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,6 +16,8 @@ export default defineConfig(({ mode }) => {
       // Vant's components and their styles come where a template uses them (<van-popup>, ...)
       Components({ resolvers: [VantResolver({ exclude: ['ActionSheet'] })], dirs: [], dts: 'src/components.d.ts' }),
       vantIconsWithoutFont(),
+      // the entry page's code loads beside the entry, not after it has run
+      preloadEntryPage('src/pages/index/index.vue'),
       // the demo backend answers only in the demo mode's dev and preview servers
       mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL, bankApi: env.VITE_BANK_API }) : null,
     ],
@@ -26,6 +29,10 @@ export default defineConfig(({ mode }) => {
     },
     css: {
       postcss: { plugins: [rpxPostcss()] },
+    },
+    define: {
+      // every component is <script setup> (Vant's too): the options API is dead weight in the entry
+      __VUE_OPTIONS_API__: 'false',
     },
     build: {
       manifest: true,
