@@ -13,6 +13,8 @@ import { isTabRoute } from '@/platform/pages/stack'
 import { parseUrl } from '@/platform/pages/query'
 import { isApiRejection, reportError } from '@/utils/apiRejection'
 import { installImLoader } from '@/platform/im'
+import { HOME_OPENS } from '@/pages/index/home'
+import { prefetchWhenSettled } from './prefetch'
 
 export async function boot(selector = '#app'): Promise<void> {
   installNotice(createVantNotice())
@@ -37,6 +39,8 @@ export async function boot(selector = '#app'): Promise<void> {
   startHistory()
 
   void entryRenderedPromise.then(hideSplash)
+  // a tap on the home tab finds the code of the page it opens loaded
+  void prefetchWhenSettled(HOME_OPENS)
 }
 
 // A shared link opens its page above the entry page.
