@@ -6,7 +6,10 @@
 //   npm run bench -- --no-build         measures the dist/ that is there
 //   npm run bench -- --runs 3           fewer fresh loads (default 7)
 //   npm run bench -- --only phone       one condition (phone or browser)
-//   BENCH_PORT=4190 npm run bench       the preview server's port (default 4180)
+//   npm run bench -- --baseline <dir>   also a baseline build (vite build --mode demo
+//                                       --outDir <dir>, made on the commit to compare
+//                                       with), measured in turns with this one
+//   BENCH_PORT=4190 npm run bench       the preview server's port (default 4180; the baseline's is one more)
 //
 // It serves dist/ with `vite preview` (gzipped, the demo backend behind it) and
 // loads the app in Chromium (CHROMIUM_PATH, else chromium on PATH) at 375x812,
@@ -25,9 +28,11 @@ import { fileURLToPath } from 'node:url'
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const args = process.argv.slice(2)
-const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : null)
+const RUNS = Number(option('--runs')) || 7
 const BUILD = !args.includes('--no-build')
-const ONLY = args.includes('--only') ? args[args.indexOf('--only') + 1] : null
+const ONLY = option('--only')
+const BASELINE = option('--baseline')
 const PORT = Number(process.env.BENCH_PORT) || 4180
 
 const SLOW = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
@@ -216,6 +221,20 @@ export function table(rows) {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n')
 }
 
+/** Median of each measure over the runs, under the condition's name. */
+function summary(name, runs) {
+  const row = { name }
+  for (const key of Object.keys(runs[0])) row[key] = median(runs.map((r) => r[key]))
+  return row
+}
+
+const HEADLINE =
+  `Median of ${RUNS} fresh loads of the demo build at 375x812; CPU ${CPU_SLOWDOWN}x slower; slow network ` +
+  `${SLOW.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up. Times from navigation start; ` +
+  "tap→title from the tap on the first tile until the product page's title and price are painted; " +
+  'wire KB: bytes over the slow network until the tap; code KB: JS and CSS loaded by the home tab until the tap; ' +
+  'code at tap: JS and CSS files fetched after the tap.'
+
 async function main() {
   const executablePath = chromiumPath()
   if (!executablePath) {
@@ -226,48 +245,58 @@ async function main() {
     const built = spawnSync(join(root, 'node_modules/.bin/vite'), ['build', '--mode', 'demo', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
     if (built.status !== 0) return 1
   }
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    console.error('bench: dist/ is missing: run it without --no-build')
-    return 1
+  const builds = [{ label: 'this build', outDir: join(root, 'dist'), port: PORT }]
+  if (BASELINE) builds.unshift({ label: `baseline ${BASELINE}`, outDir: resolve(BASELINE), port: PORT + 1 })
+  for (const { outDir } of builds) {
+    if (!existsSync(join(outDir, 'index.html'))) {
+      console.error(`bench: ${outDir}/index.html is missing: build it first (the baseline with \`vite build --mode demo --outDir <dir>\`)`)
+      return 1
+    }
   }
 
   const { preview } = await import('vite')
   const { chromium } = await import('@playwright/test')
-  const server = await preview({
-    root,
-    mode: 'demo',
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true, open: false },
-  })
+  const servers = []
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const rows = []
   try {
-    const origin = `http://127.0.0.1:${PORT}`
-    for (const condition of conditionsFor(origin).filter((c) => !ONLY || c.name.startsWith(ONLY))) {
-      // one load first to warm the server and the disk, not counted
-      await measure(browser, origin, condition)
-      const runs = []
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, origin, condition))
-      const row = { name: condition.name }
-      for (const key of Object.keys(runs[0])) row[key] = median(runs.map((r) => r[key]))
-      rows.push(row)
-      process.stderr.write(`bench: ${condition.name}: tile ${runs.map((r) => Math.round(r.tile)).join(' ')}; tap→title ${runs.map((r) => Math.round(r.tapToTitle)).join(' ')}\n`)
+    for (const b of builds) {
+      const server = await preview({
+        root,
+        mode: 'demo',
+        logLevel: 'warn',
+        build: { outDir: b.outDir },
+        preview: { host: '127.0.0.1', port: b.port, strictPort: true, open: false },
+      })
+      servers.push(server)
+      b.origin = `http://127.0.0.1:${b.port}`
+      b.rows = []
+    }
+    for (const [index, { name }] of conditionsFor('').entries()) {
+      if (ONLY && !name.startsWith(ONLY)) continue
+      const conditionOf = (b) => conditionsFor(b.origin)[index]
+      // one load of each first, to warm the server and the disk, not counted
+      for (const b of builds) await measure(browser, b.origin, conditionOf(b))
+      const runs = builds.map(() => [])
+      // with a baseline the two builds take turns, so a busy machine weighs on both alike
+      for (let i = 0; i < RUNS; i++) for (const [k, b] of builds.entries()) runs[k].push(await measure(browser, b.origin, conditionOf(b)))
+      for (const [k, b] of builds.entries()) {
+        b.rows.push(summary(name, runs[k]))
+        const each = (key) => runs[k].map((r) => Math.round(r[key])).join(' ')
+        process.stderr.write(`bench: ${b.label}, ${name}: tile ${each('tile')}; tap→title ${each('tapToTitle')}\n`)
+      }
     }
   } finally {
     await browser.close()
-    await new Promise((done) => server.httpServer.close(done))
+    for (const server of servers) await new Promise((done) => server.httpServer.close(done))
   }
-  console.log(
-    `Median of ${RUNS} fresh loads of the demo build at 375x812; CPU ${CPU_SLOWDOWN}x slower; slow network ` +
-      `${SLOW.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up. Times from navigation start; ` +
-      'tap→title from the tap on the first tile until the product page\'s title and price are painted; ' +
-      'wire KB: bytes over the slow network until the tap; code KB: JS and CSS of the home tab; ' +
-      'code at tap: JS and CSS files fetched after the tap.',
-  )
-  console.log(table(rows))
+  console.log(HEADLINE)
+  for (const b of builds) {
+    if (builds.length > 1) console.log(`\n${b.label}:`)
+    console.log(table(b.rows))
+  }
   return 0
 }
 
