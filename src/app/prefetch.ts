@@ -17,7 +17,7 @@ export interface SettleOptions {
 /** No API call is waiting and every picture that loads at once is in (lazy ones load when they come near). */
 export function isSettled(doc: Document | undefined = globalThis.document): boolean {
   if (requestsInFlight() > 0) return false
-  for (const img of Array.from(doc?.images ?? [])) if (!img.complete && img.loading !== 'lazy') return false
+  for (const img of Array.from(doc?.querySelectorAll('img') ?? [])) if (!img.complete && img.loading !== 'lazy') return false
   return true
 }
 
