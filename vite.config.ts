@@ -6,7 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxStyleAttr } from './build/rpx.ts'
 import { demoBackend } from './mock/vite-plugin.ts'
 import { vantIconsWithoutFont } from './build/vantIcons.ts'
-import { preloadEntryPage } from './build/preloadEntryPage.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -16,8 +15,6 @@ export default defineConfig(({ mode }) => {
       // Vant's components and their styles come where a template uses them (<van-popup>, ...)
       Components({ resolvers: [VantResolver({ exclude: ['ActionSheet'] })], dirs: [], dts: 'src/components.d.ts' }),
       vantIconsWithoutFont(),
-      // the entry page's code loads beside the entry, not after it has run
-      preloadEntryPage('src/pages/index/index.vue'),
       // the demo backend answers only in the demo mode's dev and preview servers
       mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL, bankApi: env.VITE_BANK_API }) : null,
     ],
@@ -38,6 +35,14 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // the entry page sits in the entry chunk on purpose (src/app/boot.ts); the
+          // page table's lazy import of it simply finds it there
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/index/index.vue is dynamically imported')) return
+          handler(level, log)
+        },
+      },
     },
   }
 })

@@ -3,10 +3,12 @@ import { Capacitor } from '@capacitor/core'
 import '@/index.css'
 import App from './App.vue'
 import { ENTRY_ROUTE, findPage } from './pages'
+import EntryPage from '@/pages/index/index.vue'
 import { store } from '@/store'
 import { installNotice } from '@/platform/notice'
 import { createVantNotice } from '@/platform/notice/vant'
 import { entryRenderedPromise, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import { definePage } from '@/platform/pages/registry'
 import { fireAppLaunch, watchAppVisibility } from '@/platform/pages/app'
 import { addressTarget, startHistory } from '@/platform/pages/history'
 import { isTabRoute } from '@/platform/pages/stack'
@@ -24,6 +26,10 @@ export async function boot(selector = '#app'): Promise<void> {
   window.addEventListener('unhandledrejection', (e) => {
     if (isApiRejection(e.reason)) e.preventDefault()
   })
+
+  // The entry page comes inside the entry chunk: the app opens on it, and as a
+  // lazy module it would only be asked for once the entry had run.
+  definePage(ENTRY_ROUTE, async () => ({ default: EntryPage }))
 
   const link = addressTarget()
   const app = createApp(App)
