@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => {
       postcss: { plugins: [rpxPostcss()] },
     },
     define: {
-      // every component is <script setup> (Vant's too): the options API is dead weight in the entry
+      // no component uses the options API (ours are <script setup>, Vant's use setup()): it is dead weight in the entry
       __VUE_OPTIONS_API__: 'false',
     },
     build: {
