@@ -27,10 +27,22 @@ export default defineConfig(({ mode }) => {
     css: {
       postcss: { plugins: [rpxPostcss()] },
     },
+    define: {
+      // no component uses the options API (ours are <script setup>, Vant's use setup()): it is dead weight in the entry
+      __VUE_OPTIONS_API__: 'false',
+    },
     build: {
       manifest: true,
       target: 'es2020',
       chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // the entry page sits in the entry chunk on purpose (src/app/boot.ts); the
+          // page table's lazy import of it simply finds it there
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/index/index.vue is dynamically imported')) return
+          handler(level, log)
+        },
+      },
     },
   }
 })

@@ -119,6 +119,15 @@ function gzipped(dist, files) {
 
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
 
+/**
+ * The built CSS files that embed a font (@font-face): the app draws its glyphs
+ * as SVG, so a font here is usually an icon font that came in with a library.
+ * @param {string} dist @param {Iterable<string>} files
+ */
+export function filesWithFonts(dist, files) {
+  return [...files].filter((file) => file.endsWith('.css') && /@font-face/i.test(readFileSync(join(dist, file), 'utf8')))
+}
+
 function table(rows) {
   const head = ['part', 'chunks', 'JS gz', 'CSS gz']
   const body = rows.map((r) => [r.name, String(r.count), kb(r.js), kb(r.css)])
@@ -157,6 +166,8 @@ function main() {
   console.log('Gzipped sizes (level 9, 1 KB = 1024 bytes); a package or a lazy library counts only what the entry does not load:')
   console.log(table(rows))
   console.log(`budget for the entry: ${kb(BUDGET.js)} JS, ${kb(BUDGET.css)} CSS`)
+  const fonts = filesWithFonts(dist, Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]))
+  console.log(`fonts embedded in CSS: ${fonts.length ? [...new Set(fonts)].join(', ') : 'none'}`)
 
   const over = []
   if (entryRow.js > BUDGET.js) over.push(`JS ${kb(entryRow.js)} > ${kb(BUDGET.js)}`)

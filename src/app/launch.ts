@@ -8,6 +8,7 @@ import { createImClient } from '@/platform/im'
 import { createUpdater, webInstaller, type Updater } from '@/platform/update'
 import { appUpdateColor, appUpdateIcon, getServerNo } from '@/utils/appUpdate'
 import { monthText } from '@/utils/format'
+import { whenSettled } from './prefetch'
 
 export function appUpdater(): Updater {
   return createUpdater({
@@ -20,13 +21,21 @@ export function appUpdater(): Updater {
   })
 }
 
-export function launch(updater: Updater = appUpdater(), entryRendered: Promise<void> = entryRenderedPromise): Promise<unknown> {
+/**
+ * When the IM library may load: the library is large (parsing it takes a slow
+ * phone a good part of a second), so it waits until the entry page is on screen
+ * and its first calls and pictures are in, and does not hold up the first products.
+ */
+export function imLoadMoment(): Promise<void> {
+  return entryRenderedPromise.then(() => whenSettled())
+}
+
+export function launch(updater: Updater = appUpdater(), imMayLoad: Promise<void> = imLoadMoment()): Promise<unknown> {
   // the check runs on by itself; nothing below waits for it
   updater.check()
   const appId = Number(getEnv().LIVE_APP_ID)
   setStorageSync(`TIM_${appId}_isTUIKit`, true)
-  // the IM library is large: it loads once the entry page is on screen
-  return entryRendered.then(() => createImClient(appId)).catch((err) => console.error(err))
+  return imMayLoad.then(() => createImClient(appId)).catch((err) => console.error(err))
 }
 
 export function show(now: Date = new Date()): void {

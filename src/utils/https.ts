@@ -30,6 +30,12 @@ export const EXPIRED_DELAY = 1000
 
 export type HttpClient = <T = unknown>(req: RequestRecord) => Promise<ApiResponse<T>>
 
+let inFlight = 0
+/** Calls of every client that are waiting for their answer now. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
 /** Makes a client; it reads the base address from the stored env record now, and never again. */
 export function createHttps(): HttpClient {
   const env = getStorageSync<Partial<EnvRecord>>(ENV_KEY)
@@ -59,12 +65,14 @@ export function createHttps(): HttpClient {
     const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT.request)
     let response: Response
     let text: string
+    inFlight++
     try {
       response = await fetch(url, { ...init, signal: abort.signal })
       text = await response.text()
     } catch {
       return noAnswer()
     } finally {
+      inFlight--
       clearTimeout(timer)
     }
 

@@ -27,7 +27,8 @@ export function adQuery(position: HomePosition): Record<string, string> {
   return position === 'INDEX_TOP' ? { adType: '', id: '', images: '', position, remark: '', spaceName: '', status: '' } : { position }
 }
 
-export const productPage = (id: string | number) => `/pages-mall-shopping/product/detail?id=${encodeURIComponent(String(id))}&type=NORMAL&LX=0`
+export const PRODUCT_ROUTE = 'pages-mall-shopping/product/detail'
+export const productPage = (id: string | number) => `/${PRODUCT_ROUTE}?id=${encodeURIComponent(String(id))}&type=NORMAL&LX=0`
 
 const MODULES: Record<string, string> = {
   MALL: '/pages-mall-shopping/plates-mall/mall',
@@ -63,3 +64,10 @@ export function headerOpacity(offset: number, last: number): number {
   if (offset >= 170) return 1
   return last
 }
+
+const routeOf = (url: string) => url.replace(/^\//, '').split('?')[0]
+
+/** The pages that the tiles, the plates and the banners open: their code is loaded before the tap. */
+export const HOME_OPENS: readonly string[] = [
+  ...new Set([PRODUCT_ROUTE, ...Object.values(MODULES).map(routeOf), ...ACTIVITY_BLOCKS.map((b) => routeOf(b.target({})))]),
+]

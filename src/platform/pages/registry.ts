@@ -36,3 +36,14 @@ export async function loadPageComponent(route: string): Promise<Component> {
   if (!load) return Placeholder
   return (await load()).default
 }
+
+/** Load a route's page module ahead of its first opening; a route without a page file, or a failed load, does nothing. */
+export async function prefetchPage(route: string): Promise<void> {
+  const load = loaders.get(route)
+  if (!load) return
+  try {
+    await load()
+  } catch {
+    // the opening itself will try again and report it
+  }
+}

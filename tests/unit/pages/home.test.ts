@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adQuery, headerOpacity, slideTarget } from '@/pages/index/home'
+import { ACTIVITY_BLOCKS, adQuery, HOME_OPENS, headerOpacity, productPage, slideTarget } from '@/pages/index/home'
 
 describe('the header opacity band', () => {
   it.each([
@@ -41,4 +41,18 @@ describe('where a slide leads', () => {
 it('asks for the slideshow with the whole ad-space record and for the others with the position alone', () => {
   expect(adQuery('INDEX_TOP')).toEqual({ adType: '', id: '', images: '', position: 'INDEX_TOP', remark: '', spaceName: '', status: '' })
   expect(adQuery('DEPOSIT')).toEqual({ position: 'DEPOSIT' })
+})
+
+describe('the pages whose code is loaded before the tap', () => {
+  const route = (url: string) => url.slice(1).split('?')[0]
+
+  it('hold every page that a tile, a module slide or a banner opens, once each', () => {
+    const modules = ['MALL', 'EDU', 'LIVE', 'INFORMATION'].map((to) => (slideTarget({ linkType: 'MODULE', linkTo: to }) as { url: string }).url)
+    const opened = [productPage(7), ...modules, ...ACTIVITY_BLOCKS.map((b) => b.target({ linkTo: '3' }))].map(route)
+    expect([...HOME_OPENS].sort()).toEqual([...new Set(opened)].sort())
+  })
+
+  it('start with the product page, which a tap on a tile opens', () => {
+    expect(HOME_OPENS[0]).toBe('pages-mall-shopping/product/detail')
+  })
 })
