@@ -179,6 +179,65 @@ function createSpecial(ctx: MemberContext) {
   return ok(order.orderNo)
 }
 
+// A VIP package order is priced again from the package as it is made and
+// kept in the order book (the demo's `orderType` "SJ"), waiting to be paid.
+function createPackage(ctx: MemberContext) {
+  const { db, member } = ctx
+  const f = input(ctx)
+  findMeal(db, f.activityId)
+  if (!Array.isArray(f.orderSkuRequestDtoList) || !f.orderSkuRequestDtoList.length) fail('请选择套餐商品')
+  if (!text(f.addressId)) fail('请选择收货地址')
+  const address = deliveryAddress(ctx, f.addressId)
+  const c = mealCalculation(db, { ...f, mealId: f.activityId })
+  if (text(f.payAmount) !== '' && Number(f.payAmount) !== c.payAmount) fail('订单金额有变动，请重新确认订单')
+  const order = addOrder(db.orders, {
+    orderNo: nextOrderNo(db),
+    memberId: member.id,
+    orderType: 'SJ',
+    orderStatus: 'WAIT_PAY',
+    paymentType: 'NORMAL',
+    consumptionType: 'NORMAL',
+    lines: c.orderSkuResponseDtoList.map((l) => {
+      const payPrice = l.mealProductType === 'GIFT' ? 0 : l.price
+      return {
+        prdId: l.prdId,
+        skuId: l.skuId,
+        prdName: l.prdName,
+        skuName: l.skuName,
+        prdImage: l.prdImage,
+        price: l.price,
+        payPrice,
+        buyNumber: l.buyNumber,
+        amount: money(payPrice * l.buyNumber),
+        activityId: Number(text(f.activityId)) || '',
+        liveId: '',
+        ...(l.mealProductType === 'GIFT' ? { orderProductType: 'SEND' as const } : {}),
+      }
+    }),
+    address,
+    amounts: {
+      prdTotalPrice: c.prdTotalPrice,
+      freight: c.freight,
+      vipDiscountPrice: c.vipDiscountPrice,
+      activityDiscountPrice: 0,
+      changeSkuPrice: 0,
+      couponPrice: 0,
+      discountAmount: c.vipDiscountPrice,
+      payAmount: c.payAmount,
+      pvValue: c.pvValue,
+    },
+    coupons: [],
+    remark: remarkOf(f.remark),
+    sourceType: text(f.sourceType),
+    payById: null,
+    online: 'T',
+    payments: [],
+    createTime: timeText(demoNow()),
+    payTime: null,
+  })
+  return ok(order.orderNo)
+}
+
 // Group-buy, course and presale orders come with their campaigns; until then a
 // calculation answers nothing and a creation only a number.
 export const orderRoutes: RouteTable = {
@@ -189,13 +248,7 @@ export const orderRoutes: RouteTable = {
   'POST /api/order/createPPTOrder.do': memberRoute(createOrdinary),
   'POST /api/order/createZXOrder.do': memberRoute(createSpecial),
   'POST /api/order/calculateZXOrder.do': memberRoute((ctx) => ok(priceSpecialOrder(ctx.db, input(ctx).orderSkuRequestDtoList))),
-  'POST /api/order/createTcOrder.do': memberRoute((ctx) => {
-    const f = input(ctx)
-    findMeal(ctx.db, f.activityId)
-    if (!Array.isArray(f.orderSkuRequestDtoList) || !f.orderSkuRequestDtoList.length) fail('请选择套餐商品')
-    if (!text(f.addressId)) fail('请选择收货地址')
-    return ok(nextOrderNo(ctx.db))
-  }),
+  'POST /api/order/createTcOrder.do': memberRoute(createPackage),
   'POST /api/order/calculateTcOrder.do': memberRoute((ctx) => ok(mealCalculation(ctx.db, input(ctx)))),
   'POST /api/order/createTGOrder.do': created(),
   'POST /api/order/calculateTGOrder.do': memberNothing(),
