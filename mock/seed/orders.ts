@@ -402,7 +402,9 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** An order of seeded lines at 95 % of their list prices, with the freight below 99 yuan. */
 function priced(lines: DemoOrderLine[]): Omit<OrderAmounts, 'activityDiscountPrice' | 'changeSkuPrice' | 'couponPrice' | 'discountAmount'> {
-  const prdTotalPrice = round2(lines.reduce((s, l) => s + l.price * l.buyNumber, 0))
+  // a gift is not charged, an exchange good at its exchange price
+  const listPrice = (l: DemoOrderLine) => (l.orderProductType === 'SEND' ? 0 : l.orderProductType === 'CHANGE' ? l.amount : l.price * l.buyNumber)
+  const prdTotalPrice = round2(lines.reduce((s, l) => s + listPrice(l), 0))
   const goods = round2(lines.reduce((s, l) => s + l.amount, 0))
   const freight = goods < 99 ? 10 : 0
   return { prdTotalPrice, vipDiscountPrice: round2(prdTotalPrice - goods), freight, payAmount: round2(goods + freight), pvValue: Math.round(goods * 0.2) }
