@@ -118,7 +118,7 @@ describe('the blocks', () => {
   it('looks the same when opened by the offline orders or the pay-for-others page', async () => {
     const plain = await openOrder({ money: '376.2', number: SEEDED_ORDERS.paid })
     const text = plain.text()
-    for (const extra of [{ code: '1' }, { DF: 'DF' }, { type: 'QX' }]) {
+    for (const extra of [{ code: '1' }, { DF: 'DF' }, { type: 'QX' }] as Record<string, string>[]) {
       const app = await openOrder({ money: '376.2', number: SEEDED_ORDERS.paid, ...extra })
       expect(app.text()).toBe(text)
       expect(app.backend.requests(DETAIL).map((r) => r.query)).toEqual([{ orderNo: SEEDED_ORDERS.paid }])
