@@ -181,8 +181,9 @@ function createSpecial(ctx: MemberContext) {
   return ok(order.orderNo)
 }
 
-// A VIP package order is priced again from the package as it is made and
-// kept in the order book (the demo's `orderType` "SJ"), waiting to be paid.
+// A VIP package order is priced again from the package as it is made (lines
+// outside the package and another member's address are refused) and kept in
+// the order book (the demo's `orderType` "SJ"), waiting to be paid.
 function createPackage(ctx: MemberContext) {
   const { db } = ctx
   const f = input(ctx)
@@ -190,8 +191,8 @@ function createPackage(ctx: MemberContext) {
   if (!Array.isArray(f.orderSkuRequestDtoList) || !f.orderSkuRequestDtoList.length) fail('请选择套餐商品')
   if (!text(f.addressId)) fail('请选择收货地址')
   const address = deliveryAddress(ctx, f.addressId)
+  // the order costs what the package prices it at, whatever amount was sent
   const c = mealCalculation(db, { ...f, mealId: f.activityId })
-  if (text(f.payAmount) !== '' && Number(f.payAmount) !== c.payAmount) fail('订单金额有变动，请重新确认订单')
   const order = placeOrder(ctx, {
     orderType: 'SJ',
     lines: c.orderSkuResponseDtoList.map((l) => {

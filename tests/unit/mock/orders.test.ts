@@ -412,11 +412,13 @@ describe('the VIP package order', () => {
     expect(await pay(b, { orderNo: order.orderNo, payType: 'WX' })).toMatchObject({ code: 200 })
   })
 
-  it('refuses another member’s address and a changed amount', async () => {
+  it('refuses another member’s address and a line outside the package; charges its own price whatever was sent', async () => {
     const b = createDemoBackend()
     const lines = [{ mealProductType: 'REQUIRED', prdId: 4, skuId: 402, buyNumber: 4 }]
     const create = (body: Row) => b.handle({ method: 'POST', path: '/api/order/createTcOrder.do', query: {}, body: { activityId: 701, orderSkuRequestDtoList: lines, ...body }, token: TOKEN_1 }) as Promise<{ body: Envelope<unknown> }>
     expect((await create({ addressId: 3101 })).body).toMatchObject({ code: 500, message: '请选择收货地址' })
-    expect((await create({ addressId: 3002, payAmount: 1 })).body).toMatchObject({ code: 500, message: '订单金额有变动，请重新确认订单' })
+    expect((await create({ addressId: 3002, orderSkuRequestDtoList: [{ mealProductType: 'REQUIRED', prdId: 14, skuId: 1401, buyNumber: 1 }] })).body).toMatchObject({ code: 500, message: '商品不在套餐内' })
+    const made = (await create({ addressId: 3002, payAmount: 1 })).body
+    expect(orderOf(b, made.content as string).amounts.payAmount).toBe(1192)
   })
 })
