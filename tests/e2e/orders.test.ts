@@ -19,7 +19,8 @@ async function openRoute(page: Page, route: string) {
 
 test('cart, confirmation with another address, cashier, WeChat Pay, the result, then the order waiting to be shipped', async ({ page }) => {
   await openRoute(page, 'pages/cart/cart')
-  const row = visible(page).locator('.cart-rows > .cart-row', { hasText: '10片装' }).filter({ hasText: '臻萃玻尿酸补水面膜' })
+  // a row the other roads leave alone: the face mask's row is the shop road's
+  const row = visible(page).locator('.cart-rows > .cart-row', { hasText: '30条' }).filter({ hasText: '益生菌固体饮料' })
   await expect(row).toBeVisible()
   const close = visible(page).locator('.qv-yh__close')
   if (await close.isVisible()) await close.click()
@@ -69,7 +70,7 @@ test('cart, confirmation with another address, cashier, WeChat Pay, the result, 
   await openRoute(page, 'pagesD/user/myorder/myorder?id=0')
   const card = visible(page).locator('.order-card').first()
   await expect(card.locator('.order-card__status')).toHaveText('买家已付款')
-  await expect(card.locator('.order-line__name').first()).toHaveText('臻萃玻尿酸补水面膜')
+  await expect(card.locator('.order-line__name')).toHaveText(['益生菌固体饮料'])
   await page.screenshot({ path: 'test-results/orders-list.png', animations: 'disabled' })
 
   await card.locator('.order-btn', { hasText: '查看详情' }).click()
