@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { splitRequestUrl, type DemoBackend } from './backend.ts'
 import { BANK_DEMO_PATH, lookupCard } from './bank.ts'
+import { payDemoAnswer } from './payDemo.ts'
+import { PAY_DEMO_PATH } from '../src/platform/payDemo/wire.ts'
 
 /** msw handlers that route the app's requests under `baseApi` to the demo backend; `fileServer` is the file server pictures are answered on. */
 export function mswHandlers(getBackend: () => DemoBackend, baseApi: string, fileServer?: string) {
@@ -33,6 +35,24 @@ export function mswBankHandlers(bankApi: string, seen: string[] = []) {
       const cardNo = new URL(request.url).searchParams.get('cardNo') ?? ''
       seen.push(cardNo)
       return HttpResponse.json(lookupCard(cardNo))
+    }),
+  ]
+}
+
+/** msw handlers for the demo's payment provider at `origin` + PAY_DEMO_PATH. */
+export function mswPayDemoHandlers(getBackend: () => DemoBackend, origin: string) {
+  return [
+    http.all(`${origin}${PAY_DEMO_PATH}/*`, async ({ request }) => {
+      const url = new URL(request.url)
+      const text = await request.text()
+      let body: unknown
+      try {
+        body = text ? JSON.parse(text) : undefined
+      } catch {
+        body = undefined
+      }
+      const { status, answer } = payDemoAnswer(getBackend(), request.method, url.pathname.slice(PAY_DEMO_PATH.length), Object.fromEntries(url.searchParams), body)
+      return HttpResponse.json(answer, { status })
     }),
   ]
 }

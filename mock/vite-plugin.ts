@@ -10,6 +10,7 @@ import { BusError, createImBus, type ImBus } from './im.ts'
 import { imSignatureValid } from './handlers/liveApply.ts'
 import { BUS_CODES, BUS_OPS, IM_DEMO_PATH, type BusOp, type CallAnswer, type StreamFrame } from '../src/platform/im/localWire.ts'
 import { ok, refuse } from './types.ts'
+import { payDemoMiddleware } from './payDemo.ts'
 
 export interface DemoBackendOptions {
   /** the demo's BASE_API: a path on the same server, such as "/qrvn-mobile" */
@@ -256,10 +257,12 @@ export function demoBackend(options: DemoBackendOptions): Plugin {
     name: 'qv-demo-backend',
     configureServer(server) {
       server.middlewares.use(imBusMiddleware(bus))
+      server.middlewares.use(payDemoMiddleware(backend))
       server.middlewares.use(demoMiddleware(backend, options))
     },
     configurePreviewServer(server) {
       server.middlewares.use(imBusMiddleware(bus))
+      server.middlewares.use(payDemoMiddleware(backend))
       server.middlewares.use(demoMiddleware(backend, options))
     },
   }

@@ -27,8 +27,8 @@ function accountOf(value: unknown): AmountType | null {
   return (AMOUNT_TYPES as readonly string[]).includes(t) ? (t as AmountType) : null
 }
 
-/** moves `fen` (signed) on one account of a member and writes its flow */
-export function book(db: DemoDb, member: DemoMember, amountType: AmountType, flowType: string, fen: number, codes: { target: string; source: string }) {
+/** moves `fen` (signed) on one account of a member and writes its flow (with the order it paid, if any) */
+export function book(db: DemoDb, member: DemoMember, amountType: AmountType, flowType: string, fen: number, codes: { target: string; source: string; orderNo?: string }) {
   const wallet = walletOf(db, member)
   const field = BALANCE_OF[amountType]
   wallet[field] = Math.round(wallet[field] * 100 + fen) / 100
@@ -40,7 +40,7 @@ export function book(db: DemoDb, member: DemoMember, amountType: AmountType, flo
     amount: signed(fen / 100),
     balance: yuan(wallet[field]),
     createTime: DEMO_NOW,
-    orderNo: '',
+    orderNo: codes.orderNo ?? '',
     targetMemberCode: codes.target,
     sourceMemberCode: codes.source,
   }

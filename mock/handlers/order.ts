@@ -1,7 +1,7 @@
 import type { DemoDb, DemoMember } from '../db.ts'
 import { findMemberAddress } from '../seed/addresses.ts'
 import { DEMO_NOW, demoNow, timeText } from '../seed/clock.ts'
-import { addOrder, addressSnapshot, type DemoOrderLine } from '../seed/orders.ts'
+import { addOrder, addressSnapshot, type DemoOrder, type DemoOrderLine, type NewOrder } from '../seed/orders.ts'
 import type { MealZone } from '../seed/shop.ts'
 import { memberRoute, type HandlerContext, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
@@ -64,6 +64,29 @@ function removeCartRows(db: DemoDb, memberId: number, ids: unknown) {
   db.cart.rows = db.cart.rows.filter((r) => r.memberId !== memberId || !gone.has(r.id))
 }
 
+type Placed = Pick<NewOrder, 'orderType' | 'lines' | 'address' | 'amounts'> & Partial<NewOrder>
+
+/** a new order of the member as the app places it: unpaid, online, with the remark and source it was sent */
+function placeOrder(ctx: MemberContext, fields: Placed): DemoOrder {
+  const f = input(ctx)
+  return addOrder(ctx.db.orders, {
+    orderNo: nextOrderNo(ctx.db),
+    memberId: ctx.member.id,
+    orderStatus: 'WAIT_PAY',
+    paymentType: 'NORMAL',
+    consumptionType: 'NORMAL',
+    coupons: [],
+    remark: remarkOf(f.remark),
+    sourceType: text(f.sourceType),
+    payById: null,
+    online: 'T',
+    payments: [],
+    createTime: timeText(demoNow()),
+    payTime: null,
+    ...fields,
+  })
+}
+
 // An ordinary order is priced again as it is made: the amounts it was sent
 // only tell whether the member saw the same figures.
 function createOrdinary(ctx: MemberContext) {
@@ -90,13 +113,8 @@ function createOrdinary(ctx: MemberContext) {
     ...c.changeSkuList.map((g) => ({ ...g, payPrice: g.activityPrice, amount: money(g.activityPrice * g.buyNumber), liveId: '' as const, orderProductType: 'CHANGE' as const })),
     ...c.orderSkuGiftList.map((g) => ({ ...g, payPrice: 0, amount: 0, activityId: '' as const, liveId: '' as const, orderProductType: 'SEND' as const })),
   ]
-  const order = addOrder(db.orders, {
-    orderNo: nextOrderNo(db),
-    memberId: member.id,
+  const order = placeOrder(ctx, {
     orderType: 'PTT',
-    orderStatus: 'WAIT_PAY',
-    paymentType: 'NORMAL',
-    consumptionType: 'NORMAL',
     lines,
     address,
     amounts: {
@@ -111,13 +129,6 @@ function createOrdinary(ctx: MemberContext) {
       pvValue: c.pvValue,
     },
     coupons: priced.coupons.map(({ coupon, discount }) => ({ userCouponId: coupon.id, couponName: coupon.couponName, couponConsumeType: coupon.couponConsumeType, couponValue: coupon.couponValue, discount })),
-    remark: remarkOf(f.remark),
-    sourceType: text(f.sourceType),
-    payById: null,
-    online: 'T',
-    payments: [],
-    createTime: timeText(demoNow()),
-    payTime: null,
   })
   for (const { coupon } of priced.coupons) coupon.status = 'USED'
   removeCartRows(db, member.id, f.userShopCartList)
@@ -142,13 +153,9 @@ function createSpecial(ctx: MemberContext) {
   if (!vouchersCover(vouchers, calc.payAmount)) fail('专项购物券不足以支付本订单')
   const now = timeText(demoNow())
   let left = calc.payAmount
-  const order = addOrder(db.orders, {
-    orderNo: nextOrderNo(db),
-    memberId: member.id,
+  const order = placeOrder(ctx, {
     orderType: 'ZX',
     orderStatus: 'WAIT_SEND_GOODS',
-    paymentType: 'NORMAL',
-    consumptionType: 'NORMAL',
     lines: calc.orderSkuReponseDtoList.map((l) => ({ ...l, payPrice: l.price, amount: money(l.price * l.buyNumber), activityId: '', liveId: '' })),
     address,
     amounts: {
@@ -167,15 +174,57 @@ function createSpecial(ctx: MemberContext) {
       left = money(left - discount)
       return { userCouponId: c.id, couponName: c.couponName, couponConsumeType: c.couponConsumeType, couponValue: c.couponValue, discount }
     }),
-    remark: remarkOf(f.remark),
-    sourceType: text(f.sourceType),
-    payById: null,
-    online: 'T',
-    payments: [],
     createTime: now,
     payTime: now,
   })
   for (const c of vouchers) c.status = 'USED'
+  return ok(order.orderNo)
+}
+
+// A VIP package order is priced again from the package as it is made (lines
+// outside the package and another member's address are refused) and kept in
+// the order book (the demo's `orderType` "SJ"), waiting to be paid.
+function createPackage(ctx: MemberContext) {
+  const { db } = ctx
+  const f = input(ctx)
+  findMeal(db, f.activityId)
+  if (!Array.isArray(f.orderSkuRequestDtoList) || !f.orderSkuRequestDtoList.length) fail('请选择套餐商品')
+  if (!text(f.addressId)) fail('请选择收货地址')
+  const address = deliveryAddress(ctx, f.addressId)
+  // the order costs what the package prices it at, whatever amount was sent
+  const c = mealCalculation(db, { ...f, mealId: f.activityId })
+  const order = placeOrder(ctx, {
+    orderType: 'SJ',
+    lines: c.orderSkuResponseDtoList.map((l) => {
+      const payPrice = l.mealProductType === 'GIFT' ? 0 : l.price
+      return {
+        prdId: l.prdId,
+        skuId: l.skuId,
+        prdName: l.prdName,
+        skuName: l.skuName,
+        prdImage: l.prdImage,
+        price: l.price,
+        payPrice,
+        buyNumber: l.buyNumber,
+        amount: money(payPrice * l.buyNumber),
+        activityId: Number(text(f.activityId)) || '',
+        liveId: '',
+        ...(l.mealProductType === 'GIFT' ? { orderProductType: 'SEND' as const } : {}),
+      }
+    }),
+    address,
+    amounts: {
+      prdTotalPrice: c.prdTotalPrice,
+      freight: c.freight,
+      vipDiscountPrice: c.vipDiscountPrice,
+      activityDiscountPrice: 0,
+      changeSkuPrice: 0,
+      couponPrice: 0,
+      discountAmount: c.vipDiscountPrice,
+      payAmount: c.payAmount,
+      pvValue: c.pvValue,
+    },
+  })
   return ok(order.orderNo)
 }
 
@@ -189,13 +238,7 @@ export const orderRoutes: RouteTable = {
   'POST /api/order/createPPTOrder.do': memberRoute(createOrdinary),
   'POST /api/order/createZXOrder.do': memberRoute(createSpecial),
   'POST /api/order/calculateZXOrder.do': memberRoute((ctx) => ok(priceSpecialOrder(ctx.db, input(ctx).orderSkuRequestDtoList))),
-  'POST /api/order/createTcOrder.do': memberRoute((ctx) => {
-    const f = input(ctx)
-    findMeal(ctx.db, f.activityId)
-    if (!Array.isArray(f.orderSkuRequestDtoList) || !f.orderSkuRequestDtoList.length) fail('请选择套餐商品')
-    if (!text(f.addressId)) fail('请选择收货地址')
-    return ok(nextOrderNo(ctx.db))
-  }),
+  'POST /api/order/createTcOrder.do': memberRoute(createPackage),
   'POST /api/order/calculateTcOrder.do': memberRoute((ctx) => ok(mealCalculation(ctx.db, input(ctx)))),
   'POST /api/order/createTGOrder.do': created(),
   'POST /api/order/calculateTGOrder.do': memberNothing(),

@@ -1,25 +1,163 @@
+import type { DemoDb } from '../db.ts'
 import { findMemberAddress } from '../seed/addresses.ts'
-import { addressSnapshot, findMemberOrder, mayChangeAddress } from '../seed/orders.ts'
+import {
+  addressSnapshot,
+  findOwnOrder,
+  findVisibleOrder,
+  isLiveOrder,
+  isPresaleOrder,
+  mayChangeAddress,
+  mayDelete,
+  mayRefund,
+  PAID_STATUSES,
+  shownPayAmount,
+  type DemoOrder,
+} from '../seed/orders.ts'
 import { memberRoute, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
-import { memberEmptyPage, memberNothing } from './support/answers.ts'
-import { fail, input } from './support/fields.ts'
+import { memberNothing } from './support/answers.ts'
+import { fail, input, sameId, text, type Fields } from './support/fields.ts'
+import { pageOf } from './support/paging.ts'
+import { cancelOrder, refundOrder } from './support/payments.ts'
+
+const flag = (yes: boolean) => (yes ? 'T' : 'F')
+
+/**
+ * An order as the order calls answer it. A list row carries everything but the
+ * pay entries, which only the detail has. `payAmount` is what the order pages
+ * pass to the cashier: the deposit while a presale deposit is due.
+ * `payByMemberCode` is the code of the member who asked (the order's owner),
+ * which the asked member's pay-for-others card shows.
+ */
+export function orderInfo(db: DemoDb, order: DemoOrder, detail = false) {
+  const owner = db.members.find((m) => m.id === order.memberId)
+  const a = order.amounts
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    orderStatus: order.orderStatus,
+    orderType: order.orderType,
+    isLive: flag(isLiveOrder(order)),
+    paymentType: order.paymentType,
+    payById: order.payById,
+    payByMemberCode: order.payById === null ? '' : (owner?.memberCode ?? ''),
+    online: order.online,
+    consumptionType: order.consumptionType,
+    ifRefund: flag(mayRefund(order)),
+    ifModifyAddress: flag(mayChangeAddress(order)),
+    createTime: order.createTime,
+    payTime: order.payTime ?? '',
+    prdTotalPrice: a.prdTotalPrice,
+    freight: a.freight,
+    couponPrice: a.couponPrice,
+    vipDiscountPrice: a.vipDiscountPrice,
+    discountAmount: a.discountAmount,
+    pvValue: a.pvValue,
+    payAmount: shownPayAmount(order),
+    linkMan: order.address?.linkMan ?? '',
+    linkTel: order.address?.linkTel ?? '',
+    address: order.address?.address ?? '',
+    remark: order.remark,
+    apiUserOrderProductDtoList: order.lines.map((l) => ({
+      prdId: l.prdId,
+      skuId: l.skuId,
+      prdImage: l.prdImage,
+      prdName: l.prdName,
+      skuName: l.skuName,
+      ...(l.orderProductType ? { orderProductType: l.orderProductType } : {}),
+      buyNumber: l.buyNumber,
+      amount: l.amount,
+    })),
+    ...(detail ? { payType: order.payments.map((p) => ({ ...p })) } : {}),
+  }
+}
+
+const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createTime.localeCompare(a.createTime) || b.id - a.id
+
+/**
+ * The orders a list asks for. With `payById` (only the member's own id): the
+ * orders others asked the member to pay, by `payStatus` (WAIT_PAY unpaid,
+ * DEAL_DONE paid). Otherwise the member's own orders by `orderStatus`,
+ * `orderType` and `online`; course orders only when `orderType` "EDU" asks
+ * for them, since they have their own list.
+ */
+export function listOrders(db: DemoDb, memberId: number, f: Fields): DemoOrder[] {
+  const visible = db.orders.orders.filter((o) => !o.deleted)
+  const is = (field: unknown, value: unknown) => text(field) === '' || text(field) === value
+  if (text(f.payById) !== '') {
+    if (!sameId(f.payById, memberId)) return []
+    const payStatus = text(f.payStatus)
+    return visible
+      .filter((o) => o.payById === memberId && o.memberId !== memberId)
+      .filter((o) => payStatus === '' || (payStatus === 'DEAL_DONE' ? PAID_STATUSES.includes(o.orderStatus) : o.orderStatus === payStatus))
+      .sort(newestFirst)
+  }
+  return visible
+    .filter((o) => o.memberId === memberId)
+    .filter((o) => (text(f.orderType) === '' ? o.orderType !== 'EDU' : o.orderType === text(f.orderType)))
+    .filter((o) => is(f.orderStatus, o.orderStatus) && is(f.online, o.online))
+    .sort(newestFirst)
+}
+
+const own = (db: DemoDb, memberId: number, orderNo: unknown) => findOwnOrder(db.orders, memberId, orderNo) ?? fail('订单不存在')
 
 export const userOrderRoutes: RouteTable = {
-  'GET /api/userOrder/findUserOrder.do': memberEmptyPage(),
-  'GET /api/userOrder/getUserOrderDetail.do': memberNothing(),
+  'GET /api/userOrder/findUserOrder.do': memberRoute((ctx) => {
+    const f = input(ctx)
+    return ok(pageOf(listOrders(ctx.db, ctx.member.id, f).map((o) => orderInfo(ctx.db, o)), f))
+  }),
+  // the member's own order, or one the member was asked to pay
+  'GET /api/userOrder/getUserOrderDetail.do': memberRoute((ctx) => {
+    const order = findVisibleOrder(ctx.db.orders, ctx.member.id, input(ctx).orderNo) ?? fail('订单不存在')
+    return ok(orderInfo(ctx.db, order, true))
+  }),
   'GET /api/userOrder/getEduOrderDetail.do': memberNothing(),
-  'POST /api/userOrder/cancelOrder.do': memberNothing(),
-  'GET /api/userOrder/orderRefusePay.do': memberNothing(),
-  'POST /api/userOrder/confirmOrderReceipt.do': memberNothing(),
-  'POST /api/userOrder/refundOrder.do': memberNothing(),
-  'POST /api/userOrder/refundPreSaleOrder.do': memberNothing(),
-  'POST /api/userOrder/deleteOrder.do': memberNothing(),
+  'POST /api/userOrder/cancelOrder.do': memberRoute((ctx) => {
+    const order = own(ctx.db, ctx.member.id, input(ctx).orderNo)
+    if (order.orderStatus !== 'WAIT_PAY') fail('只有待付款的订单可以取消')
+    cancelOrder(ctx.db, order)
+    return ok(null, '取消成功')
+  }),
+  // the asked member declines: nobody is asked any more, the owner may pay or ask again
+  'GET /api/userOrder/orderRefusePay.do': memberRoute((ctx) => {
+    const { db, member } = ctx
+    const no = text(input(ctx).orderNo)
+    const order = db.orders.orders.find((o) => !o.deleted && o.orderNo === no && o.payById === member.id && o.memberId !== member.id) ?? fail('订单不存在')
+    if (order.orderStatus !== 'WAIT_PAY') fail('订单已支付或已关闭')
+    order.payById = null
+    return ok(null, '已拒绝代付')
+  }),
+  'POST /api/userOrder/confirmOrderReceipt.do': memberRoute((ctx) => {
+    const order = own(ctx.db, ctx.member.id, input(ctx).orderNo)
+    if (order.orderStatus !== 'WAIT_RECEIPT_GOODS') fail(order.orderStatus === 'WAIT_SEND_GOODS' ? '商家尚未发货' : '订单当前不能确认收货')
+    order.orderStatus = 'DEAL_DONE'
+    return ok(null)
+  }),
+  'POST /api/userOrder/refundOrder.do': memberRoute((ctx) => {
+    const order = own(ctx.db, ctx.member.id, input(ctx).orderNo)
+    if (isPresaleOrder(order)) fail('预售订单请申请预售退款')
+    if (!mayRefund(order)) fail('订单当前不能申请退款')
+    refundOrder(ctx.db, order)
+    return ok(null)
+  }),
+  'POST /api/userOrder/refundPreSaleOrder.do': memberRoute((ctx) => {
+    const order = own(ctx.db, ctx.member.id, input(ctx).orderNo)
+    if (!isPresaleOrder(order)) fail('该订单不是预售订单')
+    if (!mayRefund(order)) fail('订单当前不能申请退款')
+    refundOrder(ctx.db, order)
+    return ok(null)
+  }),
+  'POST /api/userOrder/deleteOrder.do': memberRoute((ctx) => {
+    const order = own(ctx.db, ctx.member.id, input(ctx).orderNo)
+    if (!mayDelete(order)) fail('订单当前不能删除')
+    order.deleted = true
+    return ok(null, '删除成功')
+  }),
   // only the member's own order, only while the goods have not left, only to one of the member's addresses
   'POST /api/userOrder/updateOrderAddress.do': memberRoute((ctx) => {
     const { db, member } = ctx
     const f = input(ctx)
-    const order = findMemberOrder(db.orders, member.id, f.orderNo) ?? fail('订单不存在')
+    const order = own(db, member.id, f.orderNo)
     if (!mayChangeAddress(order)) fail('订单已发货，不能修改收货地址')
     const address = findMemberAddress(db.addresses, member.id, f.userAddressId) ?? fail('收货地址不存在')
     order.address = addressSnapshot(address)

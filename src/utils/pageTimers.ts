@@ -1,6 +1,7 @@
 // A page's own timers, which all end with the page: once `end` has run, no
 // timer set through them fires, and none can be set.
 
+import { onUnload } from '@/platform/pages'
 import { reportError } from '@/utils/apiRejection'
 
 export interface PageTimers {
@@ -58,4 +59,11 @@ export function pageTimers(): PageTimers {
       return ended
     },
   }
+}
+
+/** For `<script setup>`: the page's own timers, which end when the page unloads. */
+export function usePageTimers(): PageTimers {
+  const timers = pageTimers()
+  onUnload(() => timers.end())
+  return timers
 }

@@ -17,6 +17,8 @@ import { installWechat } from '@/platform/wechat'
 import { installMedia } from '@/platform/media'
 import { createMediaDouble, type MediaDouble } from '@/platform/media/double'
 import { createWechatDouble, type WechatDouble } from '@/platform/wechat/double'
+import { installAlipay } from '@/platform/alipay'
+import { createAlipayDouble, type AlipayDouble } from '@/platform/alipay/double'
 import { installPictureChooser } from '@/platform/media/pictures'
 import { createPictureChooserDouble, type PictureChooserDouble } from '@/platform/media/pictureDouble'
 import { installUpload } from '@/platform/upload'
@@ -137,8 +139,10 @@ export interface AppHarness {
   notice: NoticeDouble
   storage: ReturnType<typeof createStorageDouble>
   system: SystemDouble
-  /** WeChat: set `next` to null for a cancelled authorisation */
+  /** WeChat: set `next` to null for a cancelled authorisation; `paySucceeds`, `paid` for WeChat Pay */
   wechat: WechatDouble
+  /** Alipay: `succeeds` says what a payment reports, `paid` lists the order strings */
+  alipay: AlipayDouble
   /** pictures and files: `failing` makes a step reject, `album` lists what was saved */
   media: MediaDouble
   /** picture choice: `next([...paths])` queues what the member picks, `next(null)` a cancel; otherwise each choice gives one fresh picture */
@@ -203,6 +207,8 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
   installSystem(system)
   const wechat = createWechatDouble()
   installWechat(wechat)
+  const alipay = createAlipayDouble()
+  installAlipay(alipay)
   const media = createMediaDouble()
   installMedia(media)
   const live = createLiveDouble()
@@ -243,6 +249,7 @@ export async function openApp(url = '/pages/index/index', options: OpenOptions =
     storage,
     system,
     wechat,
+    alipay,
     media,
     pictures,
     uploads,

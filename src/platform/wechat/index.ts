@@ -1,5 +1,6 @@
-// WeChat on the phone: sign-in by OAuth and sharing; payment joins when its pages need it.
+// WeChat on the phone: sign-in by OAuth, sharing and WeChat Pay.
 import { showModal } from '@/platform/notice'
+import { demoPay } from '@/platform/payDemo'
 
 export interface WechatAuth {
   access_token: string
@@ -39,6 +40,8 @@ export interface WechatService {
   authorize(): Promise<WechatAuth | null>
   /** true once WeChat reports the share as sent; false when it failed or was cancelled */
   share(payload: SharePayload): Promise<boolean>
+  /** WeChat Pay with the backend's payment order as it came; true once WeChat reports it paid */
+  pay?(orderInfo: unknown): Promise<boolean>
 }
 
 /** The demo identity the demo backend knows. */
@@ -68,6 +71,7 @@ export const demoWechat: WechatService = {
     const { confirm } = await showModal({ title: '微信分享（演示）', content: shareSummary(payload), confirmText: '分享成功', cancelText: '分享失败' })
     return confirm
   },
+  pay: (orderInfo) => demoPay('WX', orderInfo),
 }
 
 // Until the native plug-in is in, an app without the demo has no WeChat to ask:
@@ -79,6 +83,10 @@ export const noWechat: WechatService = {
   },
   async share() {
     console.warn('WeChat sharing is not available in this build')
+    return false
+  },
+  async pay() {
+    console.warn('WeChat Pay is not available in this build')
     return false
   },
 }
@@ -96,4 +104,13 @@ export function authorize(): Promise<WechatAuth | null> {
 /** Share through WeChat; a failure of the service counts as a failed share. */
 export function share(payload: SharePayload): Promise<boolean> {
   return impl.share(payload).catch(() => false)
+}
+
+/**
+ * WeChat Pay: the pay call's content goes over unchanged; the answer is paid
+ * or not, a cancel or an SDK error being "not paid", never a rejection.
+ */
+export function pay(orderInfo: unknown): Promise<boolean> {
+  if (!impl.pay) return Promise.resolve(false)
+  return impl.pay(orderInfo).then((paid) => paid === true, () => false)
 }

@@ -67,6 +67,12 @@ export const SPECIAL: Record<string, Opening> = {
   'pages/user/components/userRelationWebView': { blankWhenEmpty: 'the placement page is the web edition’s own; without its token the page stays blank' },
   // the confirmations with their lines: from the query, and from the stored special-voucher calculation
   'pagesA/order/orderDetails': { query: { type: 'CART', cartInfo: JSON.stringify([{ prdId: 1, skuId: 101, buyNumber: 1, userShopCardId: '88001' }]) } },
+  // the cashier with money due; the order pages with an order number; the order list on a tab of two lists
+  'pages-education/cart-all/cashier': { query: { money: '94.55', number: '202606170950000901' } },
+  'pagesB/user/detailpage/payment': { query: { id: '202606170950000901' } },
+  'pagesB/user/detailpage/receiving': { query: { money: '376.2', number: '202606161830000902' } },
+  'pagesB/user/detailpage/complete': { query: { money: '265', number: '202606080900000912' } },
+  'pagesD/user/myorder/myorder': { query: { id: '"3"' } },
   'pagesA/order/orderDetailsSpecial': {
     query: {},
     storage: { cartGoodsList: { orderSkuReponseDtoList: [{ prdId: 14, skuId: 1401, prdName: '纯净乳清蛋白粉', skuName: '400g', prdImage: '', price: 299, buyNumber: 1 }], payAmount: 299, prdTotalPrice: 299, pvValue: 59, freight: 0, vipDiscountPrice: 0 } },

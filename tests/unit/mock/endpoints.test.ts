@@ -8,6 +8,7 @@ import { createDb } from '~mock/db'
 import { pageOf } from '~mock/handlers/support/paging'
 import { NEED_LOGIN } from '~mock/types'
 import { DEMO_PAY_PASSWORDS, DEMO_ROOM_PASSWORD, DEMO_WECHAT_AUTH } from '~mock/secrets'
+import { SEEDED_ORDERS } from '~mock/seed/orders'
 import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
 
 useDemoServer()
@@ -89,7 +90,7 @@ const SAMPLE: Record<string, unknown> = {
   specialGoods: { categoryId: 50 },
   indexPosition: { position: 'INDEX_TOP' },
   orderTaoCanJiSuan: { addressId: '', mealId: 701, orderSkuRequestDtoList: MEAL_LINES, userCartIds: '', userCouponIds: '' },
-  orderTaoCan: { activityId: 701, addressId: 1, orderSkuRequestDtoList: MEAL_LINES, payAmount: 3068, remark: '', sourceType: 'A' },
+  orderTaoCan: { activityId: 701, addressId: 3002, orderSkuRequestDtoList: MEAL_LINES, payAmount: 3068, remark: '', sourceType: 'A' },
   collectionSave: { collectId: 1, collectType: 'PRODUCT' },
   collectionDel: { collectId: 1, collectType: 'PRODUCT' },
   collectionPage: { collectType: 'PRODUCT', page: 1, size: 10 },
@@ -129,6 +130,16 @@ const SAMPLE: Record<string, unknown> = {
   areaEdit: { id: 3003, linkName: '王芳', linkTel: '13912345678', areaCode: '310000,310100,310115,00000000', linkAddress: '世纪大道100号', isDefault: 'F', province: '上海', city: '上海市', district: '浦东新区', street: '' },
   areaDelete: { id: 3003 },
   DingDanRessXG: { orderNo: '202606170950000901', userAddressId: 3003 },
+  DingDanXiangQing: { orderNo: SEEDED_ORDERS.unpaid },
+  DingDanQuXiao: { orderNo: SEEDED_ORDERS.unpaid },
+  DingDanJuJue: { orderNo: SEEDED_ORDERS.askedOfMember1 },
+  DingDanShouHuo: { orderNo: SEEDED_ORDERS.shipped },
+  DingDanTuiKuan: { orderNo: SEEDED_ORDERS.paid },
+  refundPreSaleOrder: { orderNo: SEEDED_ORDERS.twoPayments },
+  DingDanShanChu: { orderNo: SEEDED_ORDERS.cancelled },
+  ZiFu: { orderNo: SEEDED_ORDERS.unpaid, payType: 'WX' },
+  ZiFuDJonWK: { orderNo: SEEDED_ORDERS.deposit, payType: 'WX', paymentType: 'DEPOSIT' },
+  ZiFuCX: { orderNo: SEEDED_ORDERS.unpaid },
   passXiuGaiEC: { oldPassword: DEMO_PAY_PASSWORDS[1], newPayPassword: '246810', rePayPassword: '246810' },
   telXiuGaiEC: { newPayPassword: '246810', rePayPassword: '246810', verifyCode: SMS, tel: '13800000001' },
   addEC: { newPayPassword: '246810', rePayPassword: '246810' },

@@ -96,12 +96,25 @@ beforeAll(() => {
   definePage(CASHIER, async () => ({ default: defineComponent(() => () => h('p', CASHIER)) }))
 })
 
+// The demo backend keeps the orders it makes: it must know the fixture's
+// addresses as member 1's and the fixture's lines as the package's.
+function knowFixture(b: AppHarness['backend'], addresses: Address[]) {
+  b.db.addresses.rows.push(...addresses.map((a) => ({ ...a, memberId: 1, areaCode: '' })))
+  const meal = b.db.shop.mealPackages.find((p) => p.id === 701)!
+  const zone = (z: string) =>
+    CALCULATION.orderSkuResponseDtoList
+      .filter((l) => l.mealProductType === z)
+      .map((l, i) => ({ id: 9000 + l.skuId + i, productId: l.prdId, skuId: l.skuId, name: l.prdName, images: l.prdImage, price: Number(l.price) }))
+  meal.apiProductInfoTcDetailDtoMap = { REQUIRED: zone('REQUIRED'), OPTIONAL: zone('OPTIONAL'), GIFT: zone('GIFT') }
+}
+
 /** The order confirmation as the builder opens it: pushed above the builder, without a query. */
 async function openBuy(addresses: Address[] | null = [WANG, LI, ZHAO], storage: Record<string, unknown> = STORED, query = '') {
   const app = await openApp(`/${BUILDER}?id=GOLD`, {
     storage,
     backend: (b) => {
       if (addresses) b.misbehave(AREA_LIST, answer(addresses))
+      knowFixture(b, addresses ?? [])
     },
   })
   await app.open(`/${BUY}${query}`)
