@@ -3,6 +3,7 @@
 // with the mark-up block the selection makes there.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { closeReminder } from './popups'
 
 const visible = (page: Page) => page.locator('div.qv-page:visible')
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/${name}.png`, animations: 'disabled' })
@@ -53,7 +54,6 @@ test('product page → promotion sheet → exchange → designated goods and an 
   await expect(block.locator('.cart-row--pkg')).toHaveCount(1)
   await expect(block.locator('.cart-row--pkg')).toContainText('10片装')
   await expect(block.locator('.cart-hg')).toContainText('无患子餐具净')
-  const close = visible(page).locator('.qv-yh__close')
-  if (await close.isVisible()) await close.click()
+  await closeReminder(page)
   await shot(page, 'markup-cart')
 })

@@ -2,26 +2,13 @@
 // switch, and the address forms behind the address book.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { dismissPopups } from './popups'
 
 const MY_TAB = 'pages/user/user'
 const visible = (page: Page) => page.locator('div.qv-page:visible')
 
 function signIn(page: Page, token: string) {
   return page.addInitScript((t) => localStorage.setItem('qv:token', JSON.stringify(t)), token)
-}
-
-// A signed-in member first meets the tab's coupon pop-ups: look at the present, close the reminder.
-async function dismissPopups(page: Page) {
-  const present = visible(page).locator('.qv-present__go').first()
-  await page.waitForTimeout(800)
-  if (await present.isVisible()) {
-    await present.click()
-    await page.goBack()
-    await expect(visible(page)).toHaveAttribute('data-route', MY_TAB)
-    await page.waitForTimeout(800)
-  }
-  const close = visible(page).locator('.qv-yh__close')
-  if (await close.isVisible()) await close.click()
 }
 
 /** Whether the picture has loaded from where it points. */
@@ -32,7 +19,7 @@ test('the my tab: the member’s card with its pictures, then "查看全部订�
   await signIn(page, 'demo-token-1')
   await page.goto(`/#/${MY_TAB}`)
   await expect(visible(page)).toHaveAttribute('data-route', MY_TAB)
-  await dismissPopups(page)
+  await dismissPopups(page, MY_TAB)
   await expect(visible(page).locator('.my-card__code')).toHaveText('QV100001')
   await expect(visible(page).locator('.my-card__invite')).toContainText('QV8801')
   // the avatar and the badge come as full addresses of the demo's file server, and load there
@@ -53,7 +40,7 @@ test('the my tab: the member’s card with its pictures, then "查看全部订�
 test('the account switch: another shop of the same phone, with its own record afterwards', async ({ page }) => {
   await signIn(page, 'demo-token-1')
   await page.goto(`/#/${MY_TAB}`)
-  await dismissPopups(page)
+  await dismissPopups(page, MY_TAB)
   await visible(page).getByText('切换店铺号').click()
   const rows = visible(page).locator('.my-switch__row')
   await expect(rows).toHaveCount(2)

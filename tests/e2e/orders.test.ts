@@ -3,6 +3,7 @@
 // the order as the order list and its order page then show it.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { closeReminder, dismissPopups } from './popups'
 
 const visible = (page: Page) => page.locator('div.qv-page:visible')
 
@@ -22,8 +23,7 @@ test('cart, confirmation with another address, cashier, WeChat Pay, the result, 
   // a row the other roads leave alone: the face mask's row is the shop road's
   const row = visible(page).locator('.cart-rows > .cart-row', { hasText: '30条' }).filter({ hasText: '益生菌固体饮料' })
   await expect(row).toBeVisible()
-  const close = visible(page).locator('.qv-yh__close')
-  if (await close.isVisible()) await close.click()
+  await closeReminder(page)
   await row.locator('.cart-tick').click()
   await visible(page).locator('.cart-bar__go').click()
   const dialog = page.locator('.van-dialog', { hasText: '你有换购的没选' })
@@ -67,7 +67,9 @@ test('cart, confirmation with another address, cashier, WeChat Pay, the result, 
   // "去订单页" goes to the my tab, whose order shortcuts open the order list
   await visible(page).locator('.paid-head__btn', { hasText: '去订单页' }).click()
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/user/user')
-  await openRoute(page, 'pagesD/user/myorder/myorder?id=0')
+  await dismissPopups(page, 'pages/user/user')
+  await visible(page).getByText('查看全部订单').click()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pagesD/user/myorder/myorder')
   const card = visible(page).locator('.order-card').first()
   await expect(card.locator('.order-card__status')).toHaveText('买家已付款')
   await expect(card.locator('.order-line__name')).toHaveText(['益生菌固体饮料'])

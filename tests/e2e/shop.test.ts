@@ -1,26 +1,13 @@
 // The shop road: from the home tab to a product, into the cart, and on to checkout.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { closeReminder, dismissPopups } from './popups'
 
 const visible = (page: Page) => page.locator('div.qv-page:visible')
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('qv:token', JSON.stringify('demo-token-1')))
 })
-
-// A signed-in member first meets the tab's coupon pop-ups: look at the present, close the reminder.
-async function dismissPopups(page: Page) {
-  const present = visible(page).locator('.qv-present__go').first()
-  await page.waitForTimeout(800)
-  if (await present.isVisible()) {
-    await present.click()
-    await page.goBack()
-    await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
-    await page.waitForTimeout(800)
-  }
-  const close = visible(page).locator('.qv-yh__close')
-  if (await close.isVisible()) await close.click()
-}
 
 async function addFromSheet(page: Page) {
   const sheet = visible(page).locator('.sku-sheet__chips').first()
@@ -55,7 +42,7 @@ test('from the home tab to a product, into the cart, then the cart tab and its s
   await page.goto('/')
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
   await expect(visible(page).locator('.home__tile').first()).toBeVisible()
-  await dismissPopups(page)
+  await dismissPopups(page, 'pages/index/index')
   await page.screenshot({ path: 'test-results/home.png', animations: 'disabled' })
 
   await visible(page).locator('.home__tile-name').first().click()
@@ -66,14 +53,13 @@ test('from the home tab to a product, into the cart, then the cart tab and its s
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-route', 'pages/index/index')
   // the tab shows again: its coupon reminder comes back over the tab bar
-  await dismissPopups(page)
+  await dismissPopups(page, 'pages/index/index')
   await page.locator('nav.qv-tabbar button', { hasText: '购物车' }).click()
   await expect(page).toHaveURL(/#\/pages\/cart\/cart$/)
 
   // the cart offers its expiring coupons first
   await expect(visible(page).locator('.cart-rows .cart-row').first()).toBeVisible()
-  const close = visible(page).locator('.qv-yh__close')
-  if (await close.isVisible()) await close.click()
+  await closeReminder(page)
 
   // the added SKU (the first of product 1) stands in the mall cart at its member price: level price 119, then 95 %
   const row = visible(page).locator('.cart-rows > .cart-row', { hasText: '10片装' }).filter({ hasText: '臻萃玻尿酸补水面膜' })
