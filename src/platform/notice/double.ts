@@ -11,13 +11,13 @@ export interface NoticeDouble extends NoticeService {
   /** what stands in the shared toast place now; a loading mask is held back while a dialog is open */
   current: { kind: 'toast'; toast: ToastOptions } | { kind: 'loading'; title: string } | null
   /** dialogs waiting for an answer */
-  modals: Pending<ModalOptions, boolean>[]
+  modals: Pending<ModalOptions, { confirm: boolean; content?: string }>[]
   sheets: Pending<ActionSheetOptions, number>[]
   readonly lastToast: string | undefined
   /** a loading mask stands on screen (never while a dialog or sheet is open) */
   readonly loading: boolean
-  /** answer the oldest open dialog: true for its confirm button */
-  answerModal(confirm: boolean): ModalOptions
+  /** answer the oldest open dialog: true for its confirm button; `content` is what an editable one's field holds (its starting text unless given) */
+  answerModal(confirm: boolean, content?: string): ModalOptions
   /** tap a row of the oldest open sheet (-1 dismisses it) */
   chooseSheet(index: number): ActionSheetOptions
   reset(): void
@@ -53,7 +53,12 @@ export function createNoticeDouble(): NoticeDouble {
       return new Promise<ModalResult>((resolve) => {
         const entry = {
           options,
-          answer: (confirm: boolean) => resolve({ confirm, cancel: !confirm }),
+          answer: (a: { confirm: boolean; content?: string }) =>
+            resolve(
+              options.editable
+                ? { confirm: a.confirm, cancel: !a.confirm, content: a.content ?? options.content ?? '' }
+                : { confirm: a.confirm, cancel: !a.confirm },
+            ),
         }
         d.modals.push(entry)
       })
@@ -63,10 +68,10 @@ export function createNoticeDouble(): NoticeDouble {
         d.sheets.push({ options, answer: (i: number) => resolve({ tapIndex: i, cancel: i < 0 }) })
       })
     },
-    answerModal(confirm: boolean) {
+    answerModal(confirm: boolean, content?: string) {
       const m = d.modals.shift()
       if (!m) throw new Error('no dialog is open')
-      m.answer(confirm)
+      m.answer({ confirm, content })
       return m.options
     },
     chooseSheet(index: number) {

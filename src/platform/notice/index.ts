@@ -26,11 +26,16 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** a text field in the dialog; `content` is its starting text */
+  editable?: boolean
+  placeholderText?: string
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** what the field of an editable dialog holds when it closes */
+  content?: string
 }
 
 export interface ActionSheetOptions {

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { h, reactive, ref } from 'vue'
 import { showToast as vantToast, showLoadingToast, closeToast, showDialog, type ToastOptions as VantToastOptions } from 'vant'
 import { TOAST_ICONS } from './styles'
 import type { ActionSheetOptions, ActionSheetResult, NoticeService, ToastIcon } from './index'
@@ -101,18 +101,26 @@ export function createVantNotice(): NoticeService {
         mask = null
       }
     },
-    showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
+    showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, editable, placeholderText }) {
       return asDialog(async () => {
+        const text = ref(content ?? '')
+        const field = () =>
+          h('input', {
+            class: 'notice-modal-field',
+            value: text.value,
+            placeholder: placeholderText,
+            onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+          })
         const action = await showDialog({
           title,
-          message: content,
+          message: editable ? field : content,
           showCancelButton: showCancel,
           confirmButtonText: confirmText,
           cancelButtonText: cancelText,
           confirmButtonColor: confirmColor,
         }).catch(() => 'cancel' as const)
         const confirm = action === 'confirm'
-        return { confirm, cancel: !confirm }
+        return editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm }
       })
     },
     showActionSheet({ itemList, itemColor, title }: ActionSheetOptions) {

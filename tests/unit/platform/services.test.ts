@@ -102,6 +102,25 @@ describe('a dialog under the loading mask', () => {
     expect(toastTexts()).toEqual(['生成中'])
   })
 
+  it('an editable dialog answers what its field holds, and its starting text when untouched', async () => {
+    const notice = createVantNotice()
+    const typed = notice.showModal({ title: '请输入数量', content: '3', editable: true })
+    await flushPromises()
+    const field = document.querySelector<HTMLInputElement>('.notice-modal-field')!
+    expect(field.value).toBe('3')
+    field.value = '12'
+    field.dispatchEvent(new Event('input'))
+    confirmButton()?.click()
+    await expect(typed).resolves.toEqual({ confirm: true, cancel: false, content: '12' })
+    await flushPromises()
+
+    const plain = notice.showModal({ content: '继续吗？' })
+    await flushPromises()
+    expect(document.querySelector('.notice-modal-field')).toBeNull()
+    confirmButton()?.click()
+    await expect(plain).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
   it('a blocking toast stays on screen but lets the dialog be answered', async () => {
     const notice = createVantNotice()
     notice.showToast({ title: '请稍候', mask: true, duration: 0 })
