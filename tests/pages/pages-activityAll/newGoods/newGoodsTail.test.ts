@@ -121,6 +121,7 @@ describe('paying', () => {
     await apply(app, 0)
     expect(couponRow(app)).toBe('优惠券已选1张，共抵扣¥30.00')
     expect(bar(app)).toBe('¥70.00')
+    app.backend.misbehave(APPLY, answer({ isNeedPay: 'T', orderNo: 'P 1&2' }))
     await pay(app)
     expect(bodies(app, APPLY)).toEqual([{ activityPayType: 'FINALPAYMENT', orderNo: 'P 1&2', userCouponIds: '11' }])
     expect(app.top()).toBe(CASHIER)
