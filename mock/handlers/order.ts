@@ -8,6 +8,8 @@ import { ok } from '../types.ts'
 import { memberNothing } from './support/answers.ts'
 import { findProduct } from './support/catalog.ts'
 import { priceOrder, priceSpecialOrder, vouchersCover, vouchersFor } from './support/checkout.ts'
+import { pricePresale } from './support/presale.ts'
+import { presaleTerms } from '../seed/presale.ts'
 import { count, fail, input, money, sameId, text, type Fields } from './support/fields.ts'
 
 /** a new order number: the demo's "now" and a running number */
@@ -228,7 +230,57 @@ function createPackage(ctx: MemberContext) {
   return ok(order.orderNo)
 }
 
-// Group-buy, course and presale orders come with their campaigns; until then a
+// A presale order is priced again as it is made and waits for its deposit;
+// its final payment falls in the good's window.
+function createPresale(ctx: MemberContext) {
+  const { db } = ctx
+  const f = input(ctx)
+  const address = deliveryAddress(ctx, f.addressId)
+  const { good, buyNumber, coupons, answer: c } = pricePresale(db, ctx.member, f)
+  if (text(f.payDeposit) !== '' && Number(f.payDeposit) !== c.payDeposit) fail('订单金额有变动，请重新确认订单')
+  const terms = presaleTerms(good)
+  const l = c.apiPreSaleResponseOrderSkuDtoList[0]
+  const prdTotalPrice = money(good.price * buyNumber)
+  const order = placeOrder(ctx, {
+    orderType: 'PTT',
+    paymentType: 'DEPOSIT',
+    consumptionType: 'DEPOSIT',
+    lines: [
+      {
+        prdId: good.prdId,
+        skuId: good.skuId,
+        prdName: good.prdName,
+        skuName: text(l.skuName),
+        prdImage: good.prdImage,
+        price: good.price,
+        payPrice: good.price,
+        buyNumber,
+        amount: prdTotalPrice,
+        activityId: good.activityId,
+        liveId: '',
+        orderProductType: 'PRESALE',
+      },
+    ],
+    address,
+    amounts: {
+      prdTotalPrice,
+      freight: c.totalFreight,
+      vipDiscountPrice: 0,
+      activityDiscountPrice: 0,
+      changeSkuPrice: 0,
+      couponPrice: c.specialPrice,
+      discountAmount: c.specialPrice,
+      payAmount: c.payAmount,
+      pvValue: c.totalPvValue,
+    },
+    coupons: coupons.map((coupon) => ({ userCouponId: coupon.id, couponName: coupon.couponName, couponConsumeType: coupon.couponConsumeType, couponValue: coupon.couponValue, discount: coupon.couponValue })),
+    presale: { depositAmount: c.payDeposit, finalAmount: c.finalPayment, finalStartTime: terms.finalPaymentStartTime, finalEndTime: terms.finalPaymentEndTime },
+  })
+  for (const coupon of coupons) coupon.status = 'USED'
+  return ok({ isNeedPay: c.payDeposit > 0 ? 'T' : 'F', paymentType: 'DEPOSIT', orderNo: order.orderNo })
+}
+
+// Group-buy and course orders come with their campaigns; until then a
 // calculation answers nothing and a creation only a number.
 export const orderRoutes: RouteTable = {
   'POST /api/order/calculatePPTOrder.do': memberRoute((ctx) => {
@@ -245,6 +297,6 @@ export const orderRoutes: RouteTable = {
   'POST /api/order/joinGroupBuy.do': memberNothing(),
   'POST /api/order/calculateEduOrder.do': memberNothing(),
   'POST /api/order/createEduOrder.do': created(),
-  'POST /api/order/calculatePreSaleOrder.do': memberNothing(),
-  'POST /api/order/createPreSaleOrder.do': memberRoute(({ db }) => ok({ orderNo: nextOrderNo(db), isNeedPay: 'T', paymentType: 'DEPOSIT' })),
+  'POST /api/order/calculatePreSaleOrder.do': memberRoute((ctx) => ok(pricePresale(ctx.db, ctx.member, input(ctx)).answer)),
+  'POST /api/order/createPreSaleOrder.do': memberRoute(createPresale),
 }

@@ -8,6 +8,7 @@ import { memberNothing } from './support/answers.ts'
 import { limitMet, ORDER_COUPON_KINDS, pickVouchers, priceOrder, usableCoupons, voucherSurplus } from './support/checkout.ts'
 import { fail, input, Refusal, text, type Fields } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
+import { isPresaleLines, presaleBasis } from './support/presale.ts'
 
 const DAY_MS = 86_400_000
 
@@ -60,9 +61,10 @@ const productIds = (lines: unknown) =>
 // coupon whose limit the order does not reach is listed with isCanUse "F".
 function usableForOrder(db: DemoDb, member: DemoMember, f: Fields) {
   const kinds = Array.isArray(f.couponTypeList) ? f.couponTypeList.map(text).filter(Boolean) : ORDER_COUPON_KINDS
-  const { goods, pieces } = orderBasis(db, member, f.orderSkuList)
+  const presale = isPresaleLines(f.orderSkuList)
+  const { goods, pieces } = presale ? presaleBasis(f.orderSkuList) : orderBasis(db, member, f.orderSkuList)
   const prdIds = productIds(f.orderSkuList)
-  const rows = usableCoupons(db, member.id, kinds)
+  const rows = usableCoupons(db, member.id, kinds, presale)
     .map((c) => ({ c, isCanUse: limitMet(c, goods, pieces) ? ('T' as const) : ('F' as const) }))
     .sort((a, b) => (a.isCanUse === b.isCanUse ? a.c.couponTimeEnd.localeCompare(b.c.couponTimeEnd) : a.isCanUse === 'T' ? -1 : 1))
   return rows.map(({ c, isCanUse }) => ({ ...couponInfo(c), isCanUse, prdIds }))

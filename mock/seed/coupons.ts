@@ -7,7 +7,8 @@
 // The coupon wallet lists them by tab: member 1 also holds coupons of each
 // tab in every status, gifts among them (already seen as presents), one that
 // ends in 3 days and 23 hours and one in exactly 4 days, and more than one
-// page of "优惠券". Five special vouchers of 100 yuan pay special-voucher orders.
+// page of "优惠券". Five special vouchers of 100 yuan pay special-voucher orders;
+// five more special coupons serve presale orders only.
 import type { DemoDb } from '../db.ts'
 import { daysFromNow, demoNow, parseTime } from './clock.ts'
 
@@ -28,6 +29,8 @@ export interface DemoCoupon {
   status?: CouponStatus
   /** a present the member has already been shown */
   seen?: boolean
+  /** usable on presale orders only: other orders neither list nor take it */
+  presaleOnly?: boolean
 }
 
 export type CouponTab = 'CONSUME' | 'SPECIAL' | 'NEW'
@@ -81,6 +84,9 @@ function walletCoupons(own: (id: number, fields: Omit<DemoCoupon, 'id' | 'member
     own(524, { ...fields('好友赠送体验券', 'NEW_PEOPLE', 15, 'FULL_MONEY', 99, daysFromNow(30, '23:59:59')), couponType: 'NEW', fromMemberId: 3, seen: true }),
     // special vouchers of 100 yuan without a limit: together they pay any special product
     ...[5, 10, 20, 30, 60].map((days, i) => own(525 + i, { ...fields('专项购物券', 'SPECIAL', 100, 'NOT_LIMIT', 0, daysFromNow(days, '23:59:59')), couponType: 'SPECIAL' })),
+    // presale coupons: with the vouchers above they fill more than one page of a presale order's list
+    ...[10, 20, 30, 5].map((value, i) => own(540 + i, { ...fields('预售专享券', 'SPECIAL', value, 'NOT_LIMIT', 0, daysFromNow(40 + i, '23:59:59')), couponType: 'SPECIAL', presaleOnly: true })),
+    own(544, { ...fields('预售满千减券', 'SPECIAL', 80, 'FULL_MONEY', 1000, daysFromNow(45, '23:59:59')), couponType: 'SPECIAL', presaleOnly: true }),
   ]
 }
 

@@ -167,9 +167,9 @@ export function limitMet(c: DemoCoupon, goods: number, pieces: number): boolean 
   return true
 }
 
-/** the member's coupons of the kinds, still to be used */
-export function usableCoupons(db: DemoDb, memberId: number, kinds: readonly string[]): DemoCoupon[] {
-  return couponState(db).coupons.filter((c) => c.memberId === memberId && kinds.includes(c.couponConsumeType) && statusOf(c) === 'WAITING')
+/** the member's coupons of the kinds, still to be used; presale-only ones only for a presale order */
+export function usableCoupons(db: DemoDb, memberId: number, kinds: readonly string[], presale = false): DemoCoupon[] {
+  return couponState(db).coupons.filter((c) => c.memberId === memberId && kinds.includes(c.couponConsumeType) && statusOf(c) === 'WAITING' && (presale || !c.presaleOnly))
 }
 
 function appliedCoupons(db: DemoDb, member: DemoMember, asked: unknown, goods: number, pieces: number): DemoCoupon[] {

@@ -13,7 +13,61 @@ export interface ShareProduct {
   prdId?: string | number
   prdName?: string
   price?: string | number
+  /** a presale good's deposit, which its poster shows bare */
+  deposit?: string | number
   prdImgVideo?: string | null
+}
+
+/** What `wxPath` is asked for: a page route without its leading "/" and that page's query. */
+export type LinkRequest = {
+  path: string
+  query: string
+}
+
+/** How one kind of page shares: its links, its poster's price, what follows a saved poster. */
+export interface ShareSetup {
+  /** the chat card's mini-program path with its query */
+  chatPath(id: string, memberCode: string): string
+  moments(id: string, memberCode: string): LinkRequest
+  poster(id: string, memberCode: string): LinkRequest
+  /** the poster's price line; `yen` puts "¥" before it */
+  posterPrice(product: ShareProduct | null): { yen: boolean; text: string }
+  /** share points are asked for after a saved poster */
+  rewardsSave: boolean
+  /** an album that refuses the poster: "保存图片失败" and the poster closes, or no notice and it stays */
+  albumRefusal: 'told' | 'stays'
+  /** the poster's QR picture: 200 rpx, or 260 rpx large */
+  posterQr: 'normal' | 'large'
+}
+
+const amountText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+
+/** The shop's product page: one link for Moments and the poster, carrying the sharer. */
+export const PRODUCT_SHARE: ShareSetup = {
+  chatPath: (id, memberCode) => `${SHARE_PAGE}?${shareQuery(id, memberCode)}`,
+  moments: (id, memberCode) => ({ path: SHARE_PAGE, query: shareQuery(id, memberCode) }),
+  poster: (id, memberCode) => ({ path: SHARE_PAGE, query: shareQuery(id, memberCode) }),
+  posterPrice: (product) => ({ yen: true, text: amountText(product?.price) }),
+  rewardsSave: true,
+  albumRefusal: 'told',
+  posterQr: 'normal',
+}
+
+/**
+ * A presale product page at `route`: the card and Moments name the page with
+ * its id only; the poster's link carries the sharer as the product page's does.
+ */
+export function presaleShare(route: string): ShareSetup {
+  const idQuery = (id: string) => buildQuery({ id })
+  return {
+    chatPath: (id) => `/${route}?${idQuery(id)}`,
+    moments: (id) => ({ path: route, query: idQuery(id) }),
+    poster: (id, memberCode) => ({ path: route, query: shareQuery(id, memberCode) }),
+    posterPrice: (product) => ({ yen: false, text: amountText(product?.deposit) }),
+    rewardsSave: false,
+    albumRefusal: 'stays',
+    posterQr: 'large',
+  }
 }
 
 /** The sharer's member code: only a signed-in member (a "token") puts one in the link. */
@@ -37,7 +91,7 @@ export function firstMedia(prdImgVideo: unknown): string {
   return first ? toOssUrl(first) : ''
 }
 
-export function chatPayload(product: ShareProduct | null, productId: string, memberCode: string, miniProgramId: string): SharePayload {
+export function chatPayload(product: ShareProduct | null, productId: string, memberCode: string, miniProgramId: string, setup: ShareSetup = PRODUCT_SHARE): SharePayload {
   return {
     scene: 'WXSceneSession',
     type: 5,
@@ -45,7 +99,7 @@ export function chatPayload(product: ShareProduct | null, productId: string, mem
     imageUrl: firstMedia(product?.prdImgVideo),
     miniProgram: {
       id: miniProgramId,
-      path: `${SHARE_PAGE}?${shareQuery(productId, memberCode)}`,
+      path: setup.chatPath(productId, memberCode),
       type: 0,
       webUrl: CARD_FALLBACK,
     },

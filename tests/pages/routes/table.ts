@@ -80,6 +80,12 @@ export const SPECIAL: Record<string, Opening> = {
   'pagesB/user/myservice/feedbacks6/myfeedback': { blankWhenEmpty: 'the list of feedback has no text of its own for an empty list' },
   // the anchor's room is opened with its room id
   'pagesE/user/myservice/live/anchorlive': { query: { roomId: '1' } },
+  // the presale pages: an activity, a good handed over in "YS", an order whose final payment is due
+  'pages-activityAll/newGoods/bookings': { query: { id: '401' }, blankWhenEmpty: 'the presale list has no text of its own for an empty list' },
+  'pages-activityAll/newGoods/newgoodspage': { query: { id: '4011' } },
+  'pages-activityAll/newGoods/newGoodsDetailhtml': { query: { id: '4011' } },
+  'pages-activityAll/newGoods/orderDetails': { query: {}, storage: { YS: '4011' } },
+  'pages-activityAll/newGoods/newGoodsTail': { query: { number: '202606151000000906' } },
 }
 
 export function urlOf(route: string, query: Record<string, string>): string {
