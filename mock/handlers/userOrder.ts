@@ -76,7 +76,7 @@ export function orderInfo(db: DemoDb, order: DemoOrder, detail = false) {
 const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createTime.localeCompare(a.createTime) || b.id - a.id
 
 /**
- * The orders a list asks for. With `payById` (only the member's own id): the
+ * The orders a list asks for. With `payById` (only the member's own id) or `payStatus`: the
  * orders others asked the member to pay, by `payStatus` (WAIT_PAY unpaid,
  * DEAL_DONE paid). Otherwise the member's own orders by `orderStatus`,
  * `orderType` and `online`; course orders only when `orderType` "EDU" asks
@@ -85,9 +85,9 @@ const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createTime.localeCompare(a
 export function listOrders(db: DemoDb, memberId: number, f: Fields): DemoOrder[] {
   const visible = db.orders.orders.filter((o) => !o.deleted)
   const is = (field: unknown, value: unknown) => text(field) === '' || text(field) === value
-  if (text(f.payById) !== '') {
-    // whose orders these are is the token's to say, not the query's
-    if (!sameId(f.payById, memberId)) fail('无权查看他人的代付订单')
+  // a pay status alone asks the same: whose orders these are is the token's to say, not the query's
+  if (text(f.payById) !== '' || text(f.payStatus) !== '') {
+    if (text(f.payById) !== '' && !sameId(f.payById, memberId)) fail('无权查看他人的代付订单')
     const payStatus = text(f.payStatus)
     return visible
       .filter((o) => o.payById === memberId && o.memberId !== memberId)
