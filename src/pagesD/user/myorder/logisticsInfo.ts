@@ -11,14 +11,24 @@ export function maskPhone(linkTel: unknown): string {
   return tel ? `${tel.slice(0, 3)}****${tel.slice(7)}` : ''
 }
 
-export const CARRIERS = ['SF', 'BSST', 'JD', 'STO', 'YUNDA', 'YTO', 'POST', 'ZTO'] as const
+/** the shipped logo of each carrier code; `qt` is the one of any other carrier */
+export const CARRIER_LOGOS: Record<string, string> = {
+  SF: 'sf',
+  BSST: 'bsst',
+  JD: 'jd',
+  STO: 'st',
+  YUNDA: 'yd',
+  YTO: 'yt',
+  POST: 'yz',
+  ZTO: 'zt',
+}
 
 const LOGOS = '/static/logistics/'
 
 /** A carrier's logo, shipped with the app; any other code has the generic one. */
 export function carrierLogo(expressCode: unknown): string {
-  const known = (CARRIERS as readonly unknown[]).includes(expressCode)
-  return `${LOGOS}${known ? String(expressCode) : 'generic'}.svg`
+  const name = typeof expressCode === 'string' && Object.hasOwn(CARRIER_LOGOS, expressCode) ? CARRIER_LOGOS[expressCode] : 'qt'
+  return `${LOGOS}${name}.png`
 }
 
 export const DELIVERED_ICON = `${LOGOS}delivered.svg`

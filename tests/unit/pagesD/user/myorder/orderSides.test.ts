@@ -63,17 +63,18 @@ describe('logistics', () => {
   })
 
   it.each([
-    ['SF', '/static/logistics/SF.svg'],
-    ['BSST', '/static/logistics/BSST.svg'],
-    ['JD', '/static/logistics/JD.svg'],
-    ['STO', '/static/logistics/STO.svg'],
-    ['YUNDA', '/static/logistics/YUNDA.svg'],
-    ['YTO', '/static/logistics/YTO.svg'],
-    ['POST', '/static/logistics/POST.svg'],
-    ['ZTO', '/static/logistics/ZTO.svg'],
-    ['EMS', '/static/logistics/generic.svg'],
-    ['sf', '/static/logistics/generic.svg'],
-    [undefined, '/static/logistics/generic.svg'],
+    ['SF', '/static/logistics/sf.png'],
+    ['BSST', '/static/logistics/bsst.png'],
+    ['JD', '/static/logistics/jd.png'],
+    ['STO', '/static/logistics/st.png'],
+    ['YUNDA', '/static/logistics/yd.png'],
+    ['YTO', '/static/logistics/yt.png'],
+    ['POST', '/static/logistics/yz.png'],
+    ['ZTO', '/static/logistics/zt.png'],
+    ['EMS', '/static/logistics/qt.png'],
+    ['sf', '/static/logistics/qt.png'],
+    ['toString', '/static/logistics/qt.png'],
+    [undefined, '/static/logistics/qt.png'],
   ])('the carrier %s has %s', (code, logo) => {
     expect(carrierLogo(code)).toBe(logo)
   })
