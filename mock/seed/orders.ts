@@ -572,7 +572,7 @@ function offlineOrders(): NewOrder[] {
   finalDue.presale = stages(finalDue.amounts.payAmount, -1)
   return [
     signing(SEEDED_ORDERS.offlineUnsigned, 31, [GOODS[0](), GOODS[3]()]),
-    signing('202605161000000942', 31, [GOODS[4]()]),
+    signing('202605161000000942', 31.5, [GOODS[4]()]),
     { ...offline(SEEDED_ORDERS.offlineSigned, 'WAIT_SEND_GOODS', 32, [GOODS[2]()]), sign: 'T', signCode: DEMO_OFFLINE_SIGN_CODES[SEEDED_ORDERS.offlineSigned] },
     offline('202605141000000944', 'WAIT_PAY', 33, [GOODS[1]()]),
     offline('202605141000000945', 'WAIT_PAY', 33, [GOODS[3]()], { payById: 3 }),

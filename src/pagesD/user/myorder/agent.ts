@@ -1,6 +1,7 @@
 // The pay-for-others list apart from its screen: what each tab asks, its
 // label, and where its buttons go.
 import type { OrderInfo } from '@/types/order'
+import { orderLines } from '@/utils/orderCodes'
 import { isRecord } from '@/utils/records'
 import { withQuery } from '@/utils/url'
 import { CASHIER_PAGE, RECEIVING_PAGE } from './myorder'
@@ -33,10 +34,9 @@ export function tabLabel(tab: AgentTab, rowsLoaded: number): string {
   return tab === 0 ? `待付款(${rowsLoaded})` : '已完成'
 }
 
-/** "共计N件商品 合计：", or nothing when the order sends no line list. */
+/** "共计N件商品 合计：" with the lines shown, or nothing when the order sends no line list. */
 export function lineCountText(order: Pick<OrderInfo, 'apiUserOrderProductDtoList'>): string {
-  const lines = order.apiUserOrderProductDtoList
-  return Array.isArray(lines) ? `共计${lines.length}件商品 合计：` : ''
+  return Array.isArray(order.apiUserOrderProductDtoList) ? `共计${orderLines(order).length}件商品 合计：` : ''
 }
 
 /** "慷慨付款": the cashier without its friend payment; `payAmount` as it came. */

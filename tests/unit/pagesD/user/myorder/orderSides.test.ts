@@ -28,6 +28,8 @@ describe('pay-for-others', () => {
     expect([tabLabel(0, 0), tabLabel(0, 25), tabLabel(1, 9)]).toEqual(['待付款(0)', '待付款(25)', '已完成'])
     expect(lineCountText({ apiUserOrderProductDtoList: [{}, {}] })).toBe('共计2件商品 合计：')
     expect(lineCountText({ apiUserOrderProductDtoList: [] })).toBe('共计0件商品 合计：')
+    // a line that is no record is not shown, nor counted
+    expect(lineCountText({ apiUserOrderProductDtoList: [null, {}] as never })).toBe('共计1件商品 合计：')
     expect(lineCountText({})).toBe('')
   })
 
