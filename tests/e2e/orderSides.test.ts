@@ -103,8 +103,10 @@ test('pay for others: the waiting orders page on, one is refused, another goes t
   await expect(visible(page)).toHaveAttribute('data-route', 'pagesD/user/myorder/agent')
   const tabs = visible(page).locator('.myorder-tabs__item')
   await expect(tabs.first()).toHaveText('待付款(10)')
-  await visible(page).locator('.order-card').last().scrollIntoViewIfNeeded()
-  await page.mouse.wheel(0, 4000)
+  // one scroll to the bottom: one reach-bottom, one more page
+  await visible(page)
+    .locator('.qv-page__body')
+    .evaluate((body) => body.scrollTo({ top: body.scrollHeight }))
   await expect(tabs.first()).toHaveText('待付款(20)')
 
   await visible(page).locator('.order-card').first().getByRole('button', { name: '残忍拒绝' }).click()
@@ -138,4 +140,19 @@ test('an offline order: a wrong code is refused, the right one signs it in', asy
   await expect(field).toBeHidden()
   await expect(visible(page).locator('.order-card').first().getByRole('button', { name: '已签到' })).toBeVisible()
   await page.screenshot({ path: 'test-results/order-offline.png', animations: 'disabled' })
+})
+
+test('the fixed screens: the closed order, and a refund from its request through to the in-progress screen', async ({ page }) => {
+  await openRoute(page, 'pagesB/user/detailpage/cancel')
+  await expect(visible(page).getByText('交易已关闭')).toBeVisible()
+  await page.screenshot({ path: 'test-results/order-closed.png', animations: 'disabled', fullPage: true })
+  await openRoute(page, 'pages-education/completed-refund/refundok')
+  await expect(visible(page).getByText('退款信息')).toBeVisible()
+  await page.screenshot({ path: 'test-results/order-refund-done.png', animations: 'disabled' })
+  await openRoute(page, 'pages-education/completed-refund/refund')
+  await page.screenshot({ path: 'test-results/order-refund.png', animations: 'disabled' })
+  await visible(page).getByRole('button', { name: '退款' }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages-education/completed-refund/refunding')
+  await expect(visible(page).getByText('您的退款已提交，请耐心等待')).toBeVisible()
+  await page.screenshot({ path: 'test-results/order-refunding.png', animations: 'disabled', fullPage: true })
 })
