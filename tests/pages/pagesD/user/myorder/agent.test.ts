@@ -188,6 +188,7 @@ describe('who is asked', () => {
   it('without a stored member no payById is sent, and the backend answers for the token', async () => {
     const app = await open(undefined, '')
     expect(asked(app)).toEqual([{ payStatus: 'WAIT_PAY' }, { payStatus: 'DEAL_DONE' }])
+    expect(labels(app)).toEqual(['待付款(10)', '已完成'])
   })
 
   it('a stored member other than the token’s is refused by the backend', async () => {
