@@ -46,6 +46,13 @@ export const DEMO_ID_NUMBERS = {
   fresh: '110105199003071238',
 } as const
 
+/** offline order number → the code its member signs it in with */
+export const DEMO_OFFLINE_SIGN_CODES: Readonly<Record<string, string>> = {
+  '202605161000000941': 'XS8K2Q',
+  '202605161000000942': 'XS3M7P',
+  '202605151000000943': 'XS5T9W',
+}
+
 /** the password of the demo's protected live room (room 3) */
 export const DEMO_ROOM_PASSWORD = 'zb2046'
 
@@ -53,7 +60,7 @@ export const DEMO_ROOM_PASSWORD = 'zb2046'
 export const issuedToken = (memberId: number, n: number) => `qv-session-${memberId}-${n}`
 const ISSUED_TOKEN = /qv-session-\d+-\d+/
 
-export type SecretKind = 'SMS code' | 'password' | 'pay password' | 'token' | 'WeChat access token' | 'room password'
+export type SecretKind = 'SMS code' | 'password' | 'pay password' | 'token' | 'WeChat access token' | 'room password' | 'sign-in code'
 
 // Digits stand alone, so that a longer number (a phone, a time) that happens
 // to hold the same digits is not taken for the secret.
@@ -67,6 +74,7 @@ const SECRETS: { kind: SecretKind; pattern: RegExp }[] = [
   { kind: 'token', pattern: ISSUED_TOKEN },
   { kind: 'WeChat access token', pattern: alone(DEMO_WECHAT_AUTH.access_token) },
   { kind: 'room password', pattern: alone(DEMO_ROOM_PASSWORD) },
+  ...Object.values(DEMO_OFFLINE_SIGN_CODES).map((c) => ({ kind: 'sign-in code' as const, pattern: alone(c) })),
 ]
 
 /** The kinds of demo secret that `text` holds, none when it holds none. */

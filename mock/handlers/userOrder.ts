@@ -42,6 +42,7 @@ export function orderInfo(db: DemoDb, order: DemoOrder, detail = false) {
     payById: order.payById,
     payByMemberCode: order.payById === null ? '' : (owner?.memberCode ?? ''),
     online: order.online,
+    ...(order.online === 'F' ? { sign: order.sign ?? 'F' } : {}),
     consumptionType: order.consumptionType,
     ifRefund: flag(mayRefund(order)),
     ifModifyAddress: flag(mayChangeAddress(order)),
@@ -75,7 +76,7 @@ export function orderInfo(db: DemoDb, order: DemoOrder, detail = false) {
 const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createTime.localeCompare(a.createTime) || b.id - a.id
 
 /**
- * The orders a list asks for. With `payById` (only the member's own id): the
+ * The orders a list asks for. With `payById` (only the member's own id) or `payStatus`: the
  * orders others asked the member to pay, by `payStatus` (WAIT_PAY unpaid,
  * DEAL_DONE paid). Otherwise the member's own orders by `orderStatus`,
  * `orderType` and `online`; course orders only when `orderType` "EDU" asks
@@ -84,8 +85,9 @@ const newestFirst = (a: DemoOrder, b: DemoOrder) => b.createTime.localeCompare(a
 export function listOrders(db: DemoDb, memberId: number, f: Fields): DemoOrder[] {
   const visible = db.orders.orders.filter((o) => !o.deleted)
   const is = (field: unknown, value: unknown) => text(field) === '' || text(field) === value
-  if (text(f.payById) !== '') {
-    if (!sameId(f.payById, memberId)) return []
+  // a pay status alone asks the same: whose orders these are is the token's to say, not the query's
+  if (text(f.payById) !== '' || text(f.payStatus) !== '') {
+    if (text(f.payById) !== '' && !sameId(f.payById, memberId)) fail('无权查看他人的代付订单')
     const payStatus = text(f.payStatus)
     return visible
       .filter((o) => o.payById === memberId && o.memberId !== memberId)
@@ -163,5 +165,16 @@ export const userOrderRoutes: RouteTable = {
     order.address = addressSnapshot(address)
     return ok(null, '修改成功')
   }),
-  'POST /api/userOrder/offlineSign.do': memberNothing(),
+  // the member's own offline order, paid and not yet signed in, with the code the member received
+  'POST /api/userOrder/offlineSign.do': memberRoute((ctx) => {
+    const f = input(ctx)
+    const order = ctx.db.orders.orders.find((o) => !o.deleted && o.memberId === ctx.member.id && o.online === 'F' && sameId(o.id, f.id)) ?? fail('订单不存在')
+    if (order.orderStatus !== 'WAIT_SEND_GOODS') fail('订单当前不能签到')
+    if (order.sign === 'T') fail('订单已签到')
+    const code = text(f.code)
+    if (!code) fail('请输入验证码')
+    if (!order.signCode || code !== order.signCode) fail('验证码错误')
+    order.sign = 'T'
+    return ok(null, '签到成功')
+  }),
 }

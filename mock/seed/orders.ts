@@ -23,10 +23,16 @@
 //   the order as its owner may.
 // - points: what the wallet paid for an order is kept in `pointsPaid`, so a
 //   cancel or a refund gives it back to whoever paid.
-// - course orders have `orderType` "EDU"; offline orders `online` "F".
+// - course orders have `orderType` "EDU"; offline orders `online` "F". An
+//   offline order waiting to be sent is signed in (`sign` "T") with the code
+//   the member received (`signCode`).
+// - parcels: a shipped order has its parcels, each with the carrier's
+//   tracking text as the carrier sent it (`expressContent`, a JSON list,
+//   newest first, or anything else).
 import type { FlagTF } from '../../src/types/api.ts'
+import { DEMO_OFFLINE_SIGN_CODES } from '../secrets.ts'
 import type { DemoAddress } from './addresses.ts'
-import { demoNow, timeText } from './clock.ts'
+import { demoNow, parseTime, timeText } from './clock.ts'
 
 export type OrderStatus = 'WAIT_PAY' | 'PAYMENT_IN_PROGRESS' | 'WAIT_SEND_GOODS' | 'WAIT_RECEIPT_GOODS' | 'DEAL_DONE' | 'CONFIRMED' | 'CANCELLED' | 'REFUND'
 export type PayType = 'WX' | 'ALIPAY' | 'WALLET' | 'FRIEND_PAY' | 'WALLET_ALIPAY' | 'WALLET_WX' | 'WX_JSAPI'
@@ -148,6 +154,20 @@ export interface DemoOrder {
   shipTime?: string | null
   /** taken out of the member's lists */
   deleted?: boolean
+  /** offline orders: "T" once signed in */
+  sign?: FlagTF
+  /** offline orders: the code the member signs in with */
+  signCode?: string
+  /** the parcels the goods left in */
+  parcels?: DemoParcel[]
+}
+
+/** One parcel of an order, as the carrier reported it. */
+export interface DemoParcel {
+  expressCode: string
+  expressNo: string
+  /** the carrier's tracking text: a JSON list of {time, context}, newest first; null before the first entry */
+  expressContent: string | null
 }
 
 /** A payment handed to WeChat Pay or Alipay, waiting for the provider's notice. */
@@ -285,7 +305,14 @@ export function shipOrder(order: DemoOrder, at: string = timeText(demoNow())): b
   if (order.orderStatus !== 'WAIT_SEND_GOODS') return false
   order.orderStatus = 'WAIT_RECEIPT_GOODS'
   order.shipTime = at
+  if (!order.parcels?.length) order.parcels = [parcel('SF', `SF${order.orderNo.slice(-10)}`, [[at, '【杭州市】顺丰速运 已收取快件']])]
   return true
+}
+
+/** a parcel whose entries are given oldest last, as carriers list them; a text is kept as it is */
+export function parcel(expressCode: string, expressNo: string, traces: [string, string][] | string | null): DemoParcel {
+  const expressContent = Array.isArray(traces) ? JSON.stringify(traces.map(([time, context]) => ({ time, context }))) : traces
+  return { expressCode, expressNo, expressContent }
 }
 
 /** presale orders are refunded by their own call */
@@ -384,7 +411,18 @@ export const SEEDED_ORDERS = {
   refunded: '202605251000000921',
   /** member 3 asked member 1 to pay it */
   askedOfMember1: '202606171000000931',
+  /** shipped in two parcels, the second with a tracking text that is not JSON */
+  twoParcels: '202606090900000910',
+  /** shipped to an address without a phone */
+  noPhone: '202606081800000911',
+  /** offline, paid, waiting to be signed in */
+  offlineUnsigned: '202605161000000941',
+  /** offline, paid and signed in */
+  offlineSigned: '202605151000000943',
 } as const
+
+/** how many orders other members asked member 1 to pay, still unpaid, and paid by member 1 */
+export const ASKED_OF_MEMBER_1 = { waiting: 25, paid: 12 } as const
 
 const MEMBER_3_HOME: OrderAddress = {
   addressId: 3101,
@@ -490,5 +528,91 @@ export function createOrderBook(): OrderBook {
   }
   // member 3 asked member 1 to pay this one
   addOrder(book, { ...more(SEEDED_ORDERS.askedOfMember1, 'WAIT_PAY', 5, [at95(6, 601, '益生菌固体饮料', '30条', 198)], { payById: 1 }), memberId: 3, address: { ...MEMBER_3_HOME } })
+  for (const order of askedOfMember1()) addOrder(book, order)
+  for (const order of offlineOrders()) addOrder(book, order)
+  shipParcels(book)
   return book
+}
+
+// products the friend-pay and offline orders are made of, in turn
+const GOODS = [
+  () => at95(1, 101, '臻萃玻尿酸补水面膜', '10片装', 129),
+  () => at95(4, 401, '深海鱼油软胶囊', '60粒', 168),
+  () => at95(6, 601, '益生菌固体饮料', '30条', 198),
+  () => at95(10, 1001, '竹纤维抑菌毛巾', '', 49.9, 2),
+  () => at95(11, 1101, '有机胚芽米', '5kg', 88.5),
+]
+
+/** member 3's orders that member 1 was asked to pay: more unpaid ones (beside the one above), then those member 1 paid */
+function askedOfMember1(): NewOrder[] {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const own3 = (order: NewOrder): NewOrder => ({ ...order, memberId: 3, address: { ...MEMBER_3_HOME } })
+  const waiting = Array.from({ length: ASKED_OF_MEMBER_1.waiting - 1 }, (_, i) =>
+    own3(more(`2026061609${pad(i)}000950`, 'WAIT_PAY', 20 + i * 37, i % 4 === 3 ? [GOODS[i % 5](), GOODS[(i + 1) % 5]()] : [GOODS[i % 5]()], { payById: 1 })),
+  )
+  const paidStatuses: OrderStatus[] = ['WAIT_SEND_GOODS', 'WAIT_RECEIPT_GOODS', 'DEAL_DONE']
+  const paid = Array.from({ length: ASKED_OF_MEMBER_1.paid }, (_, i) =>
+    own3(more(`2026060310${pad(i)}000970`, paidStatuses[i % 3], 14 * 24 * 60 + i * 90, [GOODS[(i + 2) % 5]()], { payById: 1, paidBy: ['FRIEND_PAY'] })),
+  )
+  return [...waiting, ...paid]
+}
+
+/** member 1's offline orders: every status, signed and unsigned, older than the online ones */
+function offlineOrders(): NewOrder[] {
+  const day = 24 * 60
+  const offline = (orderNo: string, status: OrderStatus, daysAgo: number, lines: DemoOrderLine[], extra: Extra = {}): NewOrder => ({
+    ...more(orderNo, status, daysAgo * day, lines, { paidBy: status === 'WAIT_PAY' || status === 'CANCELLED' ? undefined : ['WX'], ...extra }),
+    online: 'F',
+    ...(status === 'WAIT_SEND_GOODS' ? { sign: 'F' as FlagTF } : {}),
+  })
+  const signing = (orderNo: string, daysAgo: number, lines: DemoOrderLine[]): NewOrder => ({ ...offline(orderNo, 'WAIT_SEND_GOODS', daysAgo, lines), signCode: DEMO_OFFLINE_SIGN_CODES[orderNo] })
+  const deposit = offline('202605141000000946', 'WAIT_PAY', 33, [{ ...GOODS[1](), orderProductType: 'PRESALE' }], { consumptionType: 'DEPOSIT', paymentType: 'DEPOSIT' })
+  deposit.presale = stages(deposit.amounts.payAmount, 4)
+  const finalDue = offline('202605071000000952', 'PAYMENT_IN_PROGRESS', 40, [{ ...GOODS[2](), orderProductType: 'PRESALE' }], { consumptionType: 'DEPOSIT', paymentType: 'FINALPAYMENT' })
+  finalDue.presale = stages(finalDue.amounts.payAmount, -1)
+  return [
+    signing(SEEDED_ORDERS.offlineUnsigned, 31, [GOODS[0](), GOODS[3]()]),
+    signing('202605161000000942', 31.5, [GOODS[4]()]),
+    { ...offline(SEEDED_ORDERS.offlineSigned, 'WAIT_SEND_GOODS', 32, [GOODS[2]()]), sign: 'T', signCode: DEMO_OFFLINE_SIGN_CODES[SEEDED_ORDERS.offlineSigned] },
+    offline('202605141000000944', 'WAIT_PAY', 33, [GOODS[1]()]),
+    offline('202605141000000945', 'WAIT_PAY', 33, [GOODS[3]()], { payById: 3 }),
+    deposit,
+    offline('202605121000000947', 'CANCELLED', 35, [GOODS[0]()]),
+    offline('202605111000000948', 'REFUND', 36, [GOODS[4]()]),
+    offline('202605101000000949', 'DEAL_DONE', 37, [GOODS[1]()]),
+    offline('202605091000000950', 'WAIT_RECEIPT_GOODS', 38, [GOODS[2]()]),
+    offline('202605081000000951', 'DEAL_DONE', 39, [GOODS[3]()]),
+    finalDue,
+  ]
+}
+
+/** the parcels of the shipped orders: carriers of every kind, a tracking text that is not JSON, one not yet tracked */
+function shipParcels(book: OrderBook) {
+  const at = (order: DemoOrder, hours: number) => timeText(new Date(parseTime(order.shipTime ?? order.createTime).getTime() + hours * 3_600_000))
+  const road = (order: DemoOrder, carrier: string, delivered: boolean): [string, string][] => {
+    const steps: [string, string][] = [
+      [at(order, 0), `【杭州市】${carrier} 已收取快件`],
+      [at(order, 6), '【杭州转运中心】快件已到达，正在分拣'],
+      [at(order, 20), '【上海转运中心】快件已发往 上海浦东新区'],
+      [at(order, 30), '【上海市】快件正在派送中，派送员：陈师傅'],
+    ]
+    // "已签收" stands at the tenth character of the delivered entry
+    if (delivered) steps.push([at(order, 33), '【上海市】您的快件已签收，签收人：本人，感谢使用'])
+    return steps.reverse()
+  }
+  const PLAN: Record<string, (o: DemoOrder) => DemoParcel[]> = {
+    [SEEDED_ORDERS.shipped]: (o) => [parcel('SF', 'SF1402558703918', road(o, '顺丰速运', true))],
+    [SEEDED_ORDERS.twoParcels]: (o) => [parcel('YTO', 'YT7720345512086', road(o, '圆通速递', false)), parcel('JD', 'JDVA20993541207', '暂无物流信息')],
+    [SEEDED_ORDERS.noPhone]: (o) => [parcel('ZTO', '78312290455163', road(o, '中通快递', false))],
+    [SEEDED_ORDERS.done]: (o) => [parcel('YUNDA', '4312087765193', road(o, '韵达快递', true)), parcel('DBL', 'DPK301228871', null)],
+  }
+  const carriers = ['STO', 'POST', 'BSST', 'SF', 'JD', 'EMS']
+  let n = 0
+  for (const order of book.orders) {
+    if (!['WAIT_RECEIPT_GOODS', 'DEAL_DONE', 'CONFIRMED'].includes(order.orderStatus)) continue
+    const code = carriers[n++ % carriers.length]
+    order.parcels = PLAN[order.orderNo]?.(order) ?? [parcel(code, `${code}${order.orderNo.slice(-9)}`, road(order, '快递', order.orderStatus !== 'WAIT_RECEIPT_GOODS'))]
+  }
+  const noPhone = book.orders.find((o) => o.orderNo === SEEDED_ORDERS.noPhone)
+  if (noPhone?.address) noPhone.address = { ...noPhone.address, linkTel: '' }
 }

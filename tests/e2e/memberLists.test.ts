@@ -110,9 +110,9 @@ test('feedback with a picture: uploaded, saved once, and shown at the top of the
   await form.getByPlaceholder('补充详细描述，加速审核').fill(question)
   await form.getByPlaceholder('手机号:请填写您的联系方式').fill('13800000001')
   const chooser = page.waitForEvent('filechooser')
-  await form.locator('.feedback__add').click()
+  await form.locator('.qv-pictures__add').click()
   await (await chooser).setFiles([await photo(page, 'screen-1'), await photo(page, 'screen-2')])
-  await expect(form.locator('.feedback__picture')).toHaveCount(2)
+  await expect(form.locator('.qv-pictures__item')).toHaveCount(2)
   await page.screenshot({ path: 'test-results/feedback-form.png', animations: 'disabled' })
 
   const saved = page.waitForRequest((r) => r.url().endsWith('/api/feedback/save.do'))

@@ -15,7 +15,8 @@ import { count, fail, sameId, text, type Fields } from './fields.ts'
 export function recordMyComment(db: DemoDb, member: DemoMember, dto: Fields, orderId: number | null = null): DemoMyComment {
   const type = text(dto.type) || 'PRODUCT'
   const content = text(dto.content)
-  if (!content) fail('请填写评价内容')
+  // the stars alone make an order's comment; anything else needs its text
+  if (!content && orderId === null) fail('请填写评价内容')
   let row: Omit<DemoMyComment, 'id'>
   if (type === 'PRODUCT') {
     const p = db.shop.products.find((x) => sameId(x.prdId, dto.commentedId)) ?? fail('商品不存在或已下架')

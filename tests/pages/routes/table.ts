@@ -78,6 +78,9 @@ export const SPECIAL: Record<string, Opening> = {
     storage: { cartGoodsList: { orderSkuReponseDtoList: [{ prdId: 14, skuId: 1401, prdName: '纯净乳清蛋白粉', skuName: '400g', prdImage: '', price: 299, buyNumber: 1 }], payAmount: 299, prdTotalPrice: 299, pvValue: 59, freight: 0, vipDiscountPrice: 0 } },
   },
   'pagesB/user/myservice/feedbacks6/myfeedback': { blankWhenEmpty: 'the list of feedback has no text of its own for an empty list' },
+  'pagesB/user/myservice/offlineOrder': { blankWhenEmpty: 'a member without offline orders sees an empty page with no text of its own' },
+  // the logistics page with a shipped order's number; a refused order read leaves it empty
+  'pagesD/user/myorder/logisticsInfo': { query: { money: '202606131200000903' }, blankWhenEmpty: 'an order whose read is refused, or without parcels, shows no card and no text' },
   // the anchor's room is opened with its room id
   'pagesE/user/myservice/live/anchorlive': { query: { roomId: '1' } },
   // the presale pages: an activity, a good handed over in "YS", an order whose final payment is due

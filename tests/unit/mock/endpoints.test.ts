@@ -7,7 +7,7 @@ import type { ApiResponse, PageResult } from '@/types/api'
 import { createDb } from '~mock/db'
 import { pageOf } from '~mock/handlers/support/paging'
 import { NEED_LOGIN } from '~mock/types'
-import { DEMO_PAY_PASSWORDS, DEMO_ROOM_PASSWORD, DEMO_WECHAT_AUTH } from '~mock/secrets'
+import { DEMO_OFFLINE_SIGN_CODES, DEMO_PAY_PASSWORDS, DEMO_ROOM_PASSWORD, DEMO_WECHAT_AUTH } from '~mock/secrets'
 import { SEEDED_ORDERS } from '~mock/seed/orders'
 import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
 
@@ -133,6 +133,8 @@ const SAMPLE: Record<string, unknown> = {
   DingDanXiangQing: { orderNo: SEEDED_ORDERS.unpaid },
   DingDanQuXiao: { orderNo: SEEDED_ORDERS.unpaid },
   DingDanJuJue: { orderNo: SEEDED_ORDERS.askedOfMember1 },
+  offlineSign: { id: createDb().orders.orders.find((o) => o.orderNo === SEEDED_ORDERS.offlineUnsigned)!.id, code: DEMO_OFFLINE_SIGN_CODES[SEEDED_ORDERS.offlineUnsigned] },
+  infoWL: { orderNo: SEEDED_ORDERS.shipped },
   DingDanShouHuo: { orderNo: SEEDED_ORDERS.shipped },
   DingDanTuiKuan: { orderNo: SEEDED_ORDERS.paid },
   refundPreSaleOrder: { orderNo: SEEDED_ORDERS.twoPayments },

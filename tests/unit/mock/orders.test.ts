@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemoBackend, type DemoBackend } from '~mock/backend'
 import { payDemoAnswer } from '~mock/payDemo'
 import { couponState } from '~mock/seed/coupons'
-import { SEEDED_ORDERS, shipOrder, type DemoOrder } from '~mock/seed/orders'
+import { ASKED_OF_MEMBER_1, SEEDED_ORDERS, shipOrder, type DemoOrder } from '~mock/seed/orders'
 import type { Envelope, MockResponse } from '~mock/types'
 
 const TOKEN_1 = 'demo-token-1'
@@ -373,17 +373,29 @@ describe('reading orders', () => {
     expect(all).not.toContain('EDU1')
     expect(all).toContain('OFF1')
     expect((await list(b, { orderType: 'EDU' })).list.map((r) => r.orderNo)).toEqual(['EDU1'])
-    expect((await list(b, { online: 'F' })).list.map((r) => r.orderNo)).toEqual(['OFF1'])
+    const offlineRows = (await list(b, { online: 'F', size: 100 })).list
+    expect(offlineRows.map((r) => r.orderNo)).toContain('OFF1')
+    expect(offlineRows.every((r) => r.online === 'F' && typeof r.sign === 'string')).toBe(true)
   })
 
   it('with payById lists what others asked the member to pay, by payStatus', async () => {
     const b = createDemoBackend()
-    expect((await list(b, { payById: 1, payStatus: 'WAIT_PAY' })).list.map((r) => [r.orderNo, r.payByMemberCode])).toEqual([[SEEDED_ORDERS.askedOfMember1, 'QV100003']])
-    expect((await list(b, { payById: 1, payStatus: 'DEAL_DONE' })).list).toEqual([])
+    const waiting = await list(b, { payById: 1, payStatus: 'WAIT_PAY', size: 100 })
+    expect(waiting.total).toBe(ASKED_OF_MEMBER_1.waiting)
+    expect(waiting.list[0]).toMatchObject({ orderNo: SEEDED_ORDERS.askedOfMember1, payByMemberCode: 'QV100003', orderStatus: 'WAIT_PAY' })
+    expect(waiting.list.every((r) => r.payById === 1 && r.orderStatus === 'WAIT_PAY')).toBe(true)
+    // the backend's default page is ten
+    expect(await list(b, { payById: 1, payStatus: 'WAIT_PAY' })).toMatchObject({ pages: 3, pageNum: 1 })
+    const paidBefore = (await list(b, { payById: 1, payStatus: 'DEAL_DONE', size: 100 })).list.map((r) => r.orderNo)
+    expect(paidBefore).toHaveLength(ASKED_OF_MEMBER_1.paid)
     await pay(b, { orderNo: SEEDED_ORDERS.askedOfMember1, payType: 'WALLET' })
-    expect((await list(b, { payById: 1, payStatus: 'DEAL_DONE' })).list.map((r) => r.orderNo)).toEqual([SEEDED_ORDERS.askedOfMember1])
-    // another member's id lists nothing
-    expect((await list(b, { payById: 3, payStatus: 'WAIT_PAY' })).list).toEqual([])
+    expect((await list(b, { payById: 1, payStatus: 'DEAL_DONE', size: 100 })).list.map((r) => r.orderNo)).toEqual([SEEDED_ORDERS.askedOfMember1, ...paidBefore])
+    expect((await list(b, { payById: 1, payStatus: 'WAIT_PAY', size: 100 })).total).toBe(ASKED_OF_MEMBER_1.waiting - 1)
+  })
+
+  it.each([['another member’s id', 3], ['an id that is no number', 'x']])('refuses a payById of %s', async (_, payById) => {
+    const b = createDemoBackend()
+    expect(await call(b, 'GET', '/api/userOrder/findUserOrder.do', { payById, payStatus: 'WAIT_PAY' })).toMatchObject({ code: 500, message: '无权查看他人的代付订单' })
   })
 
   it('the detail carries the pay entries, the contact and the codes; a live order is marked', async () => {

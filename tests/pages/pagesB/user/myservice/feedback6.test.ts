@@ -15,7 +15,7 @@ async function open() {
 }
 
 const saves = (app: AppHarness) => app.backend.requests(SAVE).map((r) => r.body)
-const thumbs = (app: AppHarness) => app.page().findAll('.feedback__picture img').map((i) => i.attributes('src'))
+const thumbs = (app: AppHarness) => app.page().findAll('.qv-pictures__item img').map((i) => i.attributes('src'))
 
 async function fill(app: AppHarness, question = '支付后订单未更新', tel = '13800000001') {
   if (question) await app.type('补充详细描述，加速审核', question)
@@ -24,7 +24,7 @@ async function fill(app: AppHarness, question = '支付后订单未更新', tel 
 
 async function pick(app: AppHarness, ...paths: string[]) {
   app.pictures.next(paths)
-  await app.page().find('.feedback__add').trigger('click')
+  await app.page().find('.qv-pictures__add').trigger('click')
   await app.settle()
 }
 
@@ -41,7 +41,7 @@ describe('the feedback form', () => {
     expect(app.page().find('textarea').attributes('maxlength')).toBe('200')
     await app.type('补充详细描述，加速审核', '闪退了')
     expect(app.text()).toContain('(选填 3～200)')
-    expect(app.page().find('.feedback__add').attributes('src')).toBe('/static/feedback/add-picture.svg')
+    expect(app.page().find('.qv-pictures__add').attributes('src')).toBe('/static/feedback/add-picture.svg')
   })
 
   it('saves once at once without pictures, with the empty images text, and the list takes its place', async () => {
@@ -159,13 +159,13 @@ describe('the feedback form', () => {
       { count: 9, sizeType: ['original', 'compressed'], sourceType: ['album'] },
     ])
     expect(thumbs(app)).toEqual([...nine, 'local://q1.jpg', 'local://q2.jpg'])
-    await app.page().findAll('.feedback__remove')[1].trigger('click')
+    await app.page().findAll('.qv-pictures__remove')[1].trigger('click')
     await app.settle()
     expect(thumbs(app)).toHaveLength(10)
     expect(thumbs(app)).not.toContain('local://p2.jpg')
     // a cancelled choice adds nothing
     app.pictures.next(null)
-    await app.page().find('.feedback__add').trigger('click')
+    await app.page().find('.qv-pictures__add').trigger('click')
     await app.settle()
     expect(thumbs(app)).toHaveLength(10)
   })
