@@ -78,6 +78,14 @@ export const SPECIAL: Record<string, Opening> = {
     storage: { cartGoodsList: { orderSkuReponseDtoList: [{ prdId: 14, skuId: 1401, prdName: '纯净乳清蛋白粉', skuName: '400g', prdImage: '', price: 299, buyNumber: 1 }], payAmount: 299, prdTotalPrice: 299, pvValue: 59, freight: 0, vipDiscountPrice: 0 } },
   },
   'pagesB/user/myservice/feedbacks6/myfeedback': { blankWhenEmpty: 'the list of feedback has no text of its own for an empty list' },
+  // the group buys: an activity with goods, the stored group-buy calculation, a record of member 1's
+  'pages-mall-shopping/collage/PinTuan': { query: { id: '301' } },
+  'pages-mall-shopping/collage/PinTuanJieSuan': {
+    query: { id: '3002' },
+    storage: { cartGoodsList: { orderSkuResponseDtoList: [{ productId: 3, skuId: 301, productName: '焕颜修护精华液', productImage: '', skuName: '30ml', price: 199, buyNumber: 1 }], payAmount: 189.05, freight: 0, pvValue: 37 } },
+  },
+  'pagesB/user/myservice/collage5/collage': { query: { id: '1001' } },
+  'pagesB/user/myservice/collage5/collagein': { query: { id: '1001' } },
   // the anchor's room is opened with its room id
   'pagesE/user/myservice/live/anchorlive': { query: { roomId: '1' } },
 }
