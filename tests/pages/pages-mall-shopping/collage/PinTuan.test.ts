@@ -219,6 +219,17 @@ describe('start and join', () => {
     expect((layer(app).find('input').element as HTMLInputElement).value).toBe(OPEN_GROUP_CODE)
   })
 
+  it('the close icon hides the code dialog, which keeps its code', async () => {
+    const app = await openGoods()
+    await openCode(app, 'ab')
+    await layer(app).find('.pintuan-code__close').trigger('click')
+    await app.settle()
+    expect(layer(app).exists()).toBe(false)
+    await app.tap('立即拼团')
+    expect((layer(app).find('input').element as HTMLInputElement).value).toBe('AB')
+    expect(calcs(app)).toHaveLength(0)
+  })
+
   it('a code of blanks is a join', async () => {
     const app = await openGoods()
     await tapCart(app, 0)
