@@ -228,8 +228,8 @@ function createPackage(ctx: MemberContext) {
   return ok(order.orderNo)
 }
 
-// Group-buy, course and presale orders come with their campaigns; until then a
-// calculation answers nothing and a creation only a number.
+// Course and presale orders come with their campaigns; until then a calculation
+// answers nothing and a creation only a number. Group-buy orders: groupBuy.ts.
 export const orderRoutes: RouteTable = {
   'POST /api/order/calculatePPTOrder.do': memberRoute((ctx) => {
     const f = input(ctx)
