@@ -106,6 +106,15 @@ test('start a group, pay it, and find it under 我的活动 with its free seats;
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/group-buy-in-progress.png', animations: 'disabled' })
 
+  // the chat card names this record's group-in-progress page
+  const recordId = query(page).get('id')!
+  await visible(page).getByText('邀请好友来拼团').click()
+  const share = page.locator('.van-dialog', { hasText: '微信分享（演示）' })
+  await expect(share).toContainText('标题：【就差你了】拼团火热开启中')
+  await expect(share).toContainText(`页面：pagesB/user/myservice/collage5/collagein?id=${recordId}`)
+  await share.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.van-toast__text', { hasText: '分享成功' })).toBeVisible()
+
   // a friend's way in: member 3's open group by its code, typed in lower case
   await visible(page).getByText('去首页逛逛').click()
   await fromBanner(page)
