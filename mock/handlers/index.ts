@@ -7,6 +7,7 @@ import { commonRoutes } from './common.ts'
 import { eduCourseRoutes } from './eduCourse.ts'
 import { eduExamRoutes } from './eduExam.ts'
 import { feedbackRoutes } from './feedback.ts'
+import { groupBuyOrderRoutes } from './groupBuy.ts'
 import { informationRoutes } from './information.ts'
 import { integralFlowRoutes } from './integralFlow.ts'
 import { liveApplyRoutes } from './liveApply.ts'
@@ -59,6 +60,7 @@ export const routes: RouteTable = mergeRoutes(
   eduCourseRoutes,
   eduExamRoutes,
   feedbackRoutes,
+  groupBuyOrderRoutes,
   informationRoutes,
   integralFlowRoutes,
   liveApplyRoutes,

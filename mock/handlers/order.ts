@@ -280,8 +280,8 @@ function createPresale(ctx: MemberContext) {
   return ok({ isNeedPay: c.payDeposit > 0 ? 'T' : 'F', paymentType: 'DEPOSIT', orderNo: order.orderNo })
 }
 
-// Group-buy and course orders come with their campaigns; until then a
-// calculation answers nothing and a creation only a number.
+// Course orders come with their campaigns; until then a calculation answers
+// nothing and a creation only a number. Group-buy orders: groupBuy.ts.
 export const orderRoutes: RouteTable = {
   'POST /api/order/calculatePPTOrder.do': memberRoute((ctx) => {
     const f = input(ctx)
@@ -292,9 +292,6 @@ export const orderRoutes: RouteTable = {
   'POST /api/order/calculateZXOrder.do': memberRoute((ctx) => ok(priceSpecialOrder(ctx.db, input(ctx).orderSkuRequestDtoList))),
   'POST /api/order/createTcOrder.do': memberRoute(createPackage),
   'POST /api/order/calculateTcOrder.do': memberRoute((ctx) => ok(mealCalculation(ctx.db, input(ctx)))),
-  'POST /api/order/createTGOrder.do': created(),
-  'POST /api/order/calculateTGOrder.do': memberNothing(),
-  'POST /api/order/joinGroupBuy.do': memberNothing(),
   'POST /api/order/calculateEduOrder.do': memberNothing(),
   'POST /api/order/createEduOrder.do': created(),
   'POST /api/order/calculatePreSaleOrder.do': memberRoute((ctx) => ok(pricePresale(ctx.db, ctx.member, input(ctx)).answer)),

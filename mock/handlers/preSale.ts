@@ -4,6 +4,7 @@ import { PRESALE_ACTIVITIES, presaleDescription, presaleTerms } from '../seed/pr
 import { amountDue, findVisibleOrder, markPaid, PAID_STATUSES, stageDue, type DemoOrder } from '../seed/orders.ts'
 import { ok } from '../types.ts'
 import { findProduct } from './support/catalog.ts'
+import { groupBuyGoods } from './groupBuy.ts'
 import { fail, input, money, sameId, text } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
 import { inFinalWindow } from './support/payments.ts'
@@ -45,6 +46,8 @@ function depositDetail(order: DemoOrder) {
 export const preSaleRoutes: RouteTable = {
   // an activity's goods; without an activity, the goods of every presale activity
   'GET /api/activityInfoProd/pageByActivity.do': route(({ db, query }) => {
+    const groupGoods = groupBuyGoods(db, query.activityId)
+    if (groupGoods) return ok(pageOf(groupGoods, query))
     const all = text(query.activityId) === ''
     const rows = db.presaleGoods.filter((g) => (all ? PRESALE_ACTIVITIES.includes(g.activityId) : sameId(g.activityId, query.activityId)))
     return ok(pageOf(rows, query))

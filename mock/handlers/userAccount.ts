@@ -4,6 +4,7 @@ import { ok } from '../types.ts'
 import { accountRow, accountsOfTel, checkCode, checkNewPassword, checkPhone, memberByInviteCode } from './support/accounts.ts'
 import { memberNothing } from './support/answers.ts'
 import { badgeList, drawProductList } from './badges.ts'
+import { groupBuySettings } from './groupBuy.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
 import { fileAddress } from './support/pictures.ts'
 import { expiringCouponRoutes } from './userCoupon.ts'
@@ -91,6 +92,8 @@ export const userAccountRoutes: RouteTable = {
   }),
   // campaigns without seeded settings answer nothing
   'GET /api/activityInfoProd/info.do': route(({ db, query }) => {
+    const groupBuy = groupBuySettings(db, query.id)
+    if (groupBuy) return ok(groupBuy)
     const a = db.shop.activities.find((x) => sameId(x.activityId, query.id))
     if (!a) return ok(null)
     const { exchangeGoods: _goods, ...settings } = a

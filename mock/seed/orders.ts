@@ -36,8 +36,8 @@ import { demoNow, parseTime, timeText } from './clock.ts'
 
 export type OrderStatus = 'WAIT_PAY' | 'PAYMENT_IN_PROGRESS' | 'WAIT_SEND_GOODS' | 'WAIT_RECEIPT_GOODS' | 'DEAL_DONE' | 'CONFIRMED' | 'CANCELLED' | 'REFUND'
 export type PayType = 'WX' | 'ALIPAY' | 'WALLET' | 'FRIEND_PAY' | 'WALLET_ALIPAY' | 'WALLET_WX' | 'WX_JSAPI'
-/** PTT the ordinary order, ZX one paid with special vouchers, EDU a course; the others for the campaigns */
-export type OrderType = 'PTT' | 'EC' | 'SC' | 'SJ' | 'ZX' | 'ZS' | 'TY' | 'EDU'
+/** PTT the ordinary order, ZX one paid with special vouchers, EDU a course, TG a group buy; the others for the campaigns */
+export type OrderType = 'PTT' | 'EC' | 'SC' | 'SJ' | 'ZX' | 'ZS' | 'TY' | 'EDU' | 'TG'
 /** gift, exchange and presale lines; absent on an ordinary line */
 export type OrderProductType = 'SEND' | 'CHANGE' | 'PRESALE'
 

@@ -81,6 +81,14 @@ export const SPECIAL: Record<string, Opening> = {
   'pagesB/user/myservice/offlineOrder': { blankWhenEmpty: 'a member without offline orders sees an empty page with no text of its own' },
   // the logistics page with a shipped order's number; a refused order read leaves it empty
   'pagesD/user/myorder/logisticsInfo': { query: { money: '202606131200000903' }, blankWhenEmpty: 'an order whose read is refused, or without parcels, shows no card and no text' },
+  // the group buys: an activity with goods, the stored group-buy calculation, a record of member 1's
+  'pages-mall-shopping/collage/PinTuan': { query: { id: '301' } },
+  'pages-mall-shopping/collage/PinTuanJieSuan': {
+    query: { id: '3002' },
+    storage: { cartGoodsList: { orderSkuResponseDtoList: [{ productId: 3, skuId: 301, productName: '焕颜修护精华液', productImage: '', skuName: '30ml', price: 199, buyNumber: 1 }], payAmount: 189.05, freight: 0, pvValue: 37 } },
+  },
+  'pagesB/user/myservice/collage5/collage': { query: { id: '1001' } },
+  'pagesB/user/myservice/collage5/collagein': { query: { id: '1001' } },
   // the anchor's room is opened with its room id
   'pagesE/user/myservice/live/anchorlive': { query: { roomId: '1' } },
   // the presale pages: an activity, a good handed over in "YS", an order whose final payment is due

@@ -9,6 +9,7 @@ import { pageOf } from '~mock/handlers/support/paging'
 import { NEED_LOGIN } from '~mock/types'
 import { DEMO_OFFLINE_SIGN_CODES, DEMO_PAY_PASSWORDS, DEMO_ROOM_PASSWORD, DEMO_WECHAT_AUTH } from '~mock/secrets'
 import { SEEDED_ORDERS } from '~mock/seed/orders'
+import { OPEN_GROUP_CODE, OPEN_GROUP_RECORD } from '~mock/seed/groupBuy'
 import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
 
 useDemoServer()
@@ -153,6 +154,13 @@ const SAMPLE: Record<string, unknown> = {
   ZuJiDel: [1, 2],
   commentShanchu: { commentId: 501, type: 'PRODUCT' },
   YiJianTiJiao: { type: 'APP', question: '闪退', images: 'http://oss.test/images/a.png', name: '', tel: '13800000001', email: '' },
+  orderTuanGouJiSuan: { addressId: 3002, activityId: 301, groupCode: '', isHead: 'T', orderSkuRequestDtoList: [{ buyNumber: 1, prdId: 3, skuId: 301 }], sourceType: 'A', vipZK: 1 },
+  orderTuanGou: { addressId: 3002, activityId: 301, groupCode: OPEN_GROUP_CODE, isHead: 'F', orderSkuRequestDtoList: [{ buyNumber: 1, prdId: 3, skuId: 301 }], remark: '', sourceType: 'A' },
+  // member 1's group that no one has joined yet
+  orderTuanGouCanTuan: { orderNo: createDb().groupBuy.records.find((r) => r.groupCode === 'PT301A06')!.orderNo, groupCode: OPEN_GROUP_CODE, activityId: 301 },
+  TuanList: { size: 10, page: 1, isHead: 'T' },
+  TuanMy: { id: OPEN_GROUP_RECORD },
+  TuanGongTong: { activityId: 301, groupCode: OPEN_GROUP_CODE },
   idCardPush: { name: '林小满', idCardNo: '110101199003071234', backPicture: 'http://oss.test/images/a.png', frontPicture: 'http://oss.test/images/b.png' },
 }
 

@@ -149,19 +149,19 @@ describe('what the page shows', () => {
     const rows = app.page().findAll('.order-field').map((r) => r.text())
     expect(rows.slice(1)).toEqual(['积分1500', '运费0'])
     expect(app.page().find('input').attributes('placeholder')).toBe('选填，请先留言沟通协商一致')
-    expect(app.page().find('.vb-foot').text()).toContain('合计：¥3000')
+    expect(app.page().find('.qv-pay-bar').text()).toContain('合计：¥3000')
     expect(app.text()).not.toContain('优惠金额明细')
   })
 
   it('"优惠明细" opens the details panel and "X" closes it', async () => {
     const app = await openBuy()
     await app.tap('优惠明细')
-    const panel = app.page().find('.vb-detail')
+    const panel = app.page().find('.qv-pay-sheet')
     expect(panel.isVisible()).toBe(true)
-    expect(panel.findAll('.vb-detail__row').map((r) => r.text())).toEqual(['商品总价¥3100', '合计¥3000'])
+    expect(panel.findAll('.qv-pay-bar__row').map((r) => r.text())).toEqual(['商品总价¥3100', '合计¥3000'])
     expect(panel.text()).toContain('优惠金额明细')
     await app.tap('X')
-    expect(app.page().find('.vb-detail').isVisible()).toBe(false)
+    expect(app.page().find('.qv-pay-sheet').isVisible()).toBe(false)
   })
 
   it.each<[string, Address[], string, string | null]>([
@@ -183,7 +183,7 @@ describe('what the page shows', () => {
     expect(app.notice.lastToast).toBe('地址读取失败')
     expect(shownName(app)).toBeNull()
     expect(zoneLines(app).map(([, lines]) => lines.length)).toEqual([2, 1, 1])
-    expect(app.page().find('.vb-foot').text()).toContain('¥3000')
+    expect(app.page().find('.qv-pay-bar').text()).toContain('¥3000')
   })
 })
 
