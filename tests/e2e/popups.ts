@@ -10,9 +10,9 @@ export async function closeReminder(page: Page): Promise<void> {
   if (await close.isVisible()) await close.click()
 }
 
-/** On a tab page: looks at the present-coupon pop-up (and comes back to `route`), then closes the reminder. */
+/** On a tab page: looks at the present-coupon pop-up (the top one of a stack) (and comes back to `route`), then closes the reminder. */
 export async function dismissPopups(page: Page, route: string): Promise<void> {
-  const present = visible(page).locator('.qv-present__go').first()
+  const present = visible(page).locator('.qv-present__go').last()
   await page.waitForTimeout(800)
   if (await present.isVisible()) {
     await present.click()
