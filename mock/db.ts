@@ -15,6 +15,7 @@ import { createCarts, type CartSeed } from './seed/cart.ts'
 import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApply } from './seed/cashBank.ts'
 import { createAddressBook, type AddressBook } from './seed/addresses.ts'
 import { createOrderBook, type OrderBook } from './seed/orders.ts'
+import { createEducationSeed, type EducationSeed } from './seed/education.ts'
 import { createCollects, createFeedbacks, createFootmarks, createMyComments, type DemoFeedback, type DemoFootmark, type DemoMyComment } from './seed/memberLists.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
@@ -88,6 +89,8 @@ export interface DemoDb {
   addresses: AddressBook
   /** every order placed */
   orders: OrderBook
+  /** courses, their videos and what each member holds of them */
+  education: EducationSeed
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -126,6 +129,7 @@ export function createDb(): DemoDb {
     presaleGoods: createPresaleGoods(),
     addresses: createAddressBook(),
     orders: createOrderBook(),
+    education: createEducationSeed(),
     counters: { token: 0, order: 0, collect: 0 },
   }
 }
