@@ -15,7 +15,7 @@ import { createCarts, type CartSeed } from './seed/cart.ts'
 import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApply } from './seed/cashBank.ts'
 import { createAddressBook, type AddressBook } from './seed/addresses.ts'
 import { createOrderBook, type OrderBook } from './seed/orders.ts'
-import { createEducationSeed, type EducationSeed } from './seed/education.ts'
+import { addCourseOrders, createEducationSeed, type EducationSeed } from './seed/education.ts'
 import { createCollects, createFeedbacks, createFootmarks, createMyComments, type DemoFeedback, type DemoFootmark, type DemoMyComment } from './seed/memberLists.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
@@ -98,6 +98,9 @@ export interface DemoDb {
 export { DEMO_SMS_CODE } from './secrets.ts'
 
 export function createDb(): DemoDb {
+  const orders = createOrderBook()
+  const education = createEducationSeed()
+  addCourseOrders(orders, education)
   return {
     members: createMembers(),
     tokens: new Map(Object.entries(DEMO_TOKENS)),
@@ -128,8 +131,8 @@ export function createDb(): DemoDb {
     team: createTeamSeed(),
     presaleGoods: createPresaleGoods(),
     addresses: createAddressBook(),
-    orders: createOrderBook(),
-    education: createEducationSeed(),
+    orders,
+    education,
     counters: { token: 0, order: 0, collect: 0 },
   }
 }
