@@ -45,7 +45,8 @@ function courseView(req: MockRequest, seed: EducationSeed, c: DemoCourse, member
   const videos = seed.videos.filter((v) => v.courseId === c.id)
   return {
     ...courseRow(seed, c, member),
-    courseDetail: c.courseDetail,
+    // the pictures of the detail as full file-server addresses, as the backend's editor stores them
+    courseDetail: c.courseDetail.replace(/src="(\/[^"]*)"/g, (_, path: string) => `src="${fileAddress(req, path)}"`),
     buyStatus: own?.state ?? 'NONE',
     isHelp: c.isHelp,
     userCourseId: own?.id ?? '',

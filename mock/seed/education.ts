@@ -6,7 +6,7 @@
 //
 // Member 1 owns course 1 (its videos stored out of `sort` order, one studied,
 // one exam passed) and runs a campaign for course 2 (one friend of three has
-// helped); member 2 owns course 5; member 3 owns nothing and runs a campaign
+// helped); member 2 owns course 5; member 3 (member 1's one helper) owns nothing and runs a campaign
 // for course 7 (campaign 504) that nobody has helped yet. Courses 2, 3, 4 and
 // 7 are open to help.
 import type { FlagTF } from '../../src/types/api.ts'
@@ -155,7 +155,7 @@ export function createEducationSeed(): EducationSeed {
 
   const userCourses: DemoUserCourse[] = [
     { id: 501, memberId: 1, courseId: 1, state: 'VALID', buyTime: ago(10 * 24 * 60), help: null },
-    { id: 502, memberId: 1, courseId: 2, state: 'HELP', buyTime: '', help: { createTime: ago(3 * 60), helperIds: [2], helpNum: 3, expiryTime: 24 * 60 } },
+    { id: 502, memberId: 1, courseId: 2, state: 'HELP', buyTime: '', help: { createTime: ago(3 * 60), helperIds: [3], helpNum: 3, expiryTime: 24 * 60 } },
     { id: 503, memberId: 2, courseId: 5, state: 'VALID', buyTime: ago(3 * 24 * 60), help: null },
     { id: 504, memberId: 3, courseId: 7, state: 'HELP', buyTime: '', help: { createTime: ago(30), helperIds: [], helpNum: 3, expiryTime: 24 * 60 } },
   ]
