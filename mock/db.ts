@@ -16,6 +16,7 @@ import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApp
 import { createAddressBook, type AddressBook } from './seed/addresses.ts'
 import { createOrderBook, type OrderBook } from './seed/orders.ts'
 import { createGroupBuySeed, type GroupBuySeed } from './seed/groupBuy.ts'
+import { addCourseOrders, createEducationSeed, type EducationSeed } from './seed/education.ts'
 import { createCollects, createFeedbacks, createFootmarks, createMyComments, type DemoFeedback, type DemoFootmark, type DemoMyComment } from './seed/memberLists.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
@@ -91,6 +92,8 @@ export interface DemoDb {
   orders: OrderBook
   /** group-buy activities, their groups and the members' group records */
   groupBuy: GroupBuySeed
+  /** courses, their videos and what each member holds of them */
+  education: EducationSeed
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -98,6 +101,9 @@ export interface DemoDb {
 export { DEMO_SMS_CODE } from './secrets.ts'
 
 export function createDb(): DemoDb {
+  const orders = createOrderBook()
+  const education = createEducationSeed()
+  addCourseOrders(orders, education)
   return {
     members: createMembers(),
     tokens: new Map(Object.entries(DEMO_TOKENS)),
@@ -128,8 +134,9 @@ export function createDb(): DemoDb {
     team: createTeamSeed(),
     presaleGoods: createPresaleGoods(),
     addresses: createAddressBook(),
-    orders: createOrderBook(),
+    orders,
     groupBuy: createGroupBuySeed(),
+    education,
     counters: { token: 0, order: 0, collect: 0 },
   }
 }

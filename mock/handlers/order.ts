@@ -1,11 +1,11 @@
 import type { DemoDb, DemoMember } from '../db.ts'
 import { findMemberAddress } from '../seed/addresses.ts'
 import { DEMO_NOW, demoNow, timeText } from '../seed/clock.ts'
+import { findCourse, newCourseOrder, userCourseOf } from '../seed/education.ts'
 import { addOrder, addressSnapshot, type DemoOrder, type DemoOrderLine, type NewOrder } from '../seed/orders.ts'
 import type { MealZone } from '../seed/shop.ts'
 import { memberRoute, type HandlerContext, type RouteTable } from '../registry.ts'
 import { ok } from '../types.ts'
-import { memberNothing } from './support/answers.ts'
 import { findProduct } from './support/catalog.ts'
 import { priceOrder, priceSpecialOrder, vouchersCover, vouchersFor } from './support/checkout.ts'
 import { pricePresale } from './support/presale.ts'
@@ -49,7 +49,28 @@ function mealCalculation(db: DemoDb, f: Fields) {
   }
 }
 
-const created = () => memberRoute(({ db }) => ok(nextOrderNo(db)))
+// A course order: one course at its own price; the amounts sent must be that price.
+function courseToBuy({ db, member }: MemberContext, courseId: unknown) {
+  const c = findCourse(db.education, courseId) ?? fail('课程不存在或已下架')
+  if (userCourseOf(db.education, member.id, c.id)?.state === 'VALID') fail('您已拥有该课程')
+  return c
+}
+
+function eduCalculation(ctx: MemberContext, courseId: unknown) {
+  const c = courseToBuy(ctx, courseId)
+  return { coursePicture: c.coursePicture, courseName: c.courseName, courseIntroduction: c.courseIntroduction, coursePrice: c.coursePrice, sellNum: c.sellNum, payAmount: c.coursePrice }
+}
+
+function createEdu(ctx: MemberContext) {
+  const f = input(ctx)
+  const course = courseToBuy(ctx, f.courseId)
+  const cents = (v: unknown) => (text(v) === '' ? NaN : Math.round(Number(v) * 100))
+  const due = Math.round(course.coursePrice * 100)
+  if (cents(f.payAmount) !== due || cents(f.prdPrice) !== due) fail('订单金额有误，请重新下单')
+  const order = addOrder(ctx.db.orders, newCourseOrder(course, ctx.member.id, nextOrderNo(ctx.db), text(f.sourceType)))
+  return ok(order.orderNo)
+}
+
 
 type MemberContext = HandlerContext & { member: DemoMember }
 
@@ -292,8 +313,8 @@ export const orderRoutes: RouteTable = {
   'POST /api/order/calculateZXOrder.do': memberRoute((ctx) => ok(priceSpecialOrder(ctx.db, input(ctx).orderSkuRequestDtoList))),
   'POST /api/order/createTcOrder.do': memberRoute(createPackage),
   'POST /api/order/calculateTcOrder.do': memberRoute((ctx) => ok(mealCalculation(ctx.db, input(ctx)))),
-  'POST /api/order/calculateEduOrder.do': memberNothing(),
-  'POST /api/order/createEduOrder.do': created(),
+  'POST /api/order/calculateEduOrder.do': memberRoute((ctx) => ok(eduCalculation(ctx, input(ctx).courseId))),
+  'POST /api/order/createEduOrder.do': memberRoute(createEdu),
   'POST /api/order/calculatePreSaleOrder.do': memberRoute((ctx) => ok(pricePresale(ctx.db, ctx.member, input(ctx)).answer)),
   'POST /api/order/createPreSaleOrder.do': memberRoute(createPresale),
 }

@@ -89,6 +89,8 @@ export const SPECIAL: Record<string, Opening> = {
   },
   'pagesB/user/myservice/collage5/collage': { query: { id: '1001' } },
   'pagesB/user/myservice/collage5/collagein': { query: { id: '1001' } },
+  'pages-education/education/courseList/courseList': { blankWhenEmpty: 'the course list has no text of its own for an empty list' },
+  'pages-education/cart-all/myOrder': { blankWhenEmpty: 'the course order list has no text of its own for an empty list' },
   // the anchor's room is opened with its room id
   'pagesE/user/myservice/live/anchorlive': { query: { roomId: '1' } },
   // the presale pages: an activity, a good handed over in "YS", an order whose final payment is due
