@@ -1,16 +1,12 @@
 import type { RouteTable } from '../registry.ts'
-import { memberEmptyList, memberEmptyPage, memberNothing, publicEmptyPage, publicNothing } from './support/answers.ts'
+import { memberNothing, publicEmptyPage, publicNothing } from './support/answers.ts'
 
 export const eduCourseRoutes: RouteTable = {
   'POST /api/eduCourse/startHelp.do': memberNothing(),
   'POST /api/eduCourse/help.do': memberNothing(),
   'POST /api/userCourseVideo/finishStudy.do': memberNothing(),
-  'POST /api/userWrongSubject/remove.do': memberNothing(),
-  'GET /api/userWrongSubject/list.do': memberEmptyList(),
   'GET /api/userCourse/getHelp.do': memberNothing(),
   'GET /api/userCourse/getMyHelp.do': memberNothing(),
   'GET /api/eduCourse/info.do': publicNothing(),
   'GET /api/eduCourse/page.do': publicEmptyPage(),
-  'GET /api/userCourse/page.do': memberEmptyPage(),
-  'GET /api/userExam/startExam.do': memberEmptyList(),
 }
