@@ -57,8 +57,8 @@ function coursesWithExams(db: DemoDb, member: DemoMember, keep: (e: ReturnType<t
   return [...byCourse].map(([courseId, eduExamDtoList]) => {
     const c = findCourse(db.education, courseId)!
     // a course is published with its first exam
-    const first = examOf(db.exams, db.education.videos.find((v) => v.courseId === courseId)!)
-    return { id: c.id, categoryName: categoryName(db.education, c), createTime: first.publishTime, coursePicture: c.coursePicture, eduExamDtoList }
+    const times = db.education.videos.filter((v) => v.courseId === courseId).map((v) => examOf(db.exams, v).publishTime)
+    return { id: c.id, categoryName: categoryName(db.education, c), createTime: times.sort()[0] ?? '', coursePicture: c.coursePicture, eduExamDtoList }
   })
 }
 
