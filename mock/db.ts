@@ -16,7 +16,7 @@ import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApp
 import { createExamSeed, type ExamSeed } from './seed/exams.ts'
 import { createAddressBook, type AddressBook } from './seed/addresses.ts'
 import { createOrderBook, type OrderBook } from './seed/orders.ts'
-import { createEducationSeed, type EducationSeed } from './seed/education.ts'
+import { addCourseOrders, createEducationSeed, type EducationSeed } from './seed/education.ts'
 import { createCollects, createFeedbacks, createFootmarks, createMyComments, type DemoFeedback, type DemoFootmark, type DemoMyComment } from './seed/memberLists.ts'
 
 export type { DemoMember, DemoWallet } from './seed/members.ts'
@@ -101,6 +101,9 @@ export interface DemoDb {
 export { DEMO_SMS_CODE } from './secrets.ts'
 
 export function createDb(): DemoDb {
+  const orders = createOrderBook()
+  const education = createEducationSeed()
+  addCourseOrders(orders, education)
   return {
     members: createMembers(),
     tokens: new Map(Object.entries(DEMO_TOKENS)),
@@ -132,8 +135,8 @@ export function createDb(): DemoDb {
     presaleGoods: createPresaleGoods(),
     exams: createExamSeed(),
     addresses: createAddressBook(),
-    orders: createOrderBook(),
-    education: createEducationSeed(),
+    orders,
+    education,
     counters: { token: 0, order: 0, collect: 0 },
   }
 }

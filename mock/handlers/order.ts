@@ -1,6 +1,7 @@
 import type { DemoDb, DemoMember } from '../db.ts'
 import { findMemberAddress } from '../seed/addresses.ts'
 import { DEMO_NOW, demoNow, timeText } from '../seed/clock.ts'
+import { findCourse, newCourseOrder, userCourseOf } from '../seed/education.ts'
 import { addOrder, addressSnapshot, type DemoOrder, type DemoOrderLine, type NewOrder } from '../seed/orders.ts'
 import type { MealZone } from '../seed/shop.ts'
 import { memberRoute, type HandlerContext, type RouteTable } from '../registry.ts'
@@ -45,6 +46,28 @@ function mealCalculation(db: DemoDb, f: Fields) {
     payAmount: paid,
     pvValue: paid,
   }
+}
+
+// A course order: one course at its own price; the amounts sent must be that price.
+function courseToBuy({ db, member }: MemberContext, courseId: unknown) {
+  const c = findCourse(db.education, courseId) ?? fail('课程不存在或已下架')
+  if (userCourseOf(db.education, member.id, c.id)?.state === 'VALID') fail('您已拥有该课程')
+  return c
+}
+
+function eduCalculation(ctx: MemberContext, courseId: unknown) {
+  const c = courseToBuy(ctx, courseId)
+  return { coursePicture: c.coursePicture, courseName: c.courseName, courseIntroduction: c.courseIntroduction, coursePrice: c.coursePrice, sellNum: c.sellNum, payAmount: c.coursePrice }
+}
+
+function createEdu(ctx: MemberContext) {
+  const f = input(ctx)
+  const course = courseToBuy(ctx, f.courseId)
+  const cents = (v: unknown) => (text(v) === '' ? NaN : Math.round(Number(v) * 100))
+  const due = Math.round(course.coursePrice * 100)
+  if (cents(f.payAmount) !== due || cents(f.prdPrice) !== due) fail('订单金额有误，请重新下单')
+  const order = addOrder(ctx.db.orders, newCourseOrder(course, ctx.member.id, nextOrderNo(ctx.db), text(f.sourceType)))
+  return ok(order.orderNo)
 }
 
 const created = () => memberRoute(({ db }) => ok(nextOrderNo(db)))
@@ -243,8 +266,8 @@ export const orderRoutes: RouteTable = {
   'POST /api/order/createTGOrder.do': created(),
   'POST /api/order/calculateTGOrder.do': memberNothing(),
   'POST /api/order/joinGroupBuy.do': memberNothing(),
-  'POST /api/order/calculateEduOrder.do': memberNothing(),
-  'POST /api/order/createEduOrder.do': created(),
+  'POST /api/order/calculateEduOrder.do': memberRoute((ctx) => ok(eduCalculation(ctx, input(ctx).courseId))),
+  'POST /api/order/createEduOrder.do': memberRoute(createEdu),
   'POST /api/order/calculatePreSaleOrder.do': memberNothing(),
   'POST /api/order/createPreSaleOrder.do': memberRoute(({ db }) => ok({ orderNo: nextOrderNo(db), isNeedPay: 'T', paymentType: 'DEPOSIT' })),
 }

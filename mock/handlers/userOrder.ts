@@ -13,7 +13,9 @@ import {
   shownPayAmount,
   type DemoOrder,
 } from '../seed/orders.ts'
+import { courseOfOrder } from '../seed/education.ts'
 import { memberRoute, type RouteTable } from '../registry.ts'
+import { courseOrderMayRefund, revokeCourse } from './eduCourse.ts'
 import { ok } from '../types.ts'
 import { memberNothing } from './support/answers.ts'
 import { fail, input, sameId, text, type Fields } from './support/fields.ts'
@@ -111,7 +113,23 @@ export const userOrderRoutes: RouteTable = {
     const order = findVisibleOrder(ctx.db.orders, ctx.member.id, input(ctx).orderNo) ?? fail('订单不存在')
     return ok(orderInfo(ctx.db, order, true))
   }),
-  'GET /api/userOrder/getEduOrderDetail.do': memberNothing(),
+  'GET /api/userOrder/getEduOrderDetail.do': memberRoute((ctx) => {
+    const { db } = ctx
+    const order = own(db, ctx.member.id, input(ctx).orderNo)
+    const c = order.orderType === 'EDU' ? courseOfOrder(db.education, order) : undefined
+    if (!c) fail('订单不存在')
+    return ok({
+      id: c.id,
+      courseName: c.courseName,
+      courseIntroduction: c.courseIntroduction,
+      coursePrice: order.amounts.prdTotalPrice,
+      sellNum: c.sellNum,
+      payAmount: order.amounts.payAmount,
+      pvValue: order.amounts.pvValue,
+      ifRefund: flag(courseOrderMayRefund(db, order)),
+      payType: order.payments.map((p) => ({ ...p })),
+    })
+  }),
   'POST /api/userOrder/cancelOrder.do': memberRoute((ctx) => {
     const order = own(ctx.db, ctx.member.id, input(ctx).orderNo)
     if (order.orderStatus !== 'WAIT_PAY') fail('只有待付款的订单可以取消')
@@ -135,6 +153,12 @@ export const userOrderRoutes: RouteTable = {
   }),
   'POST /api/userOrder/refundOrder.do': memberRoute((ctx) => {
     const order = own(ctx.db, ctx.member.id, input(ctx).orderNo)
+    if (order.orderType === 'EDU') {
+      if (!courseOrderMayRefund(ctx.db, order)) fail('课程已学习或订单当前不能退款')
+      refundOrder(ctx.db, order)
+      revokeCourse(ctx.db, order)
+      return ok(null)
+    }
     if (isPresaleOrder(order)) fail('预售订单请申请预售退款')
     if (!mayRefund(order)) fail('订单当前不能申请退款')
     refundOrder(ctx.db, order)

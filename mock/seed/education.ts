@@ -6,10 +6,12 @@
 //
 // Member 1 owns course 1 (its videos stored out of `sort` order, one studied,
 // one exam passed) and runs a campaign for course 2 (one friend of three has
-// helped); member 2 owns course 5; member 3 owns nothing. Courses 2, 3, 4 and
+// helped); member 2 owns course 5; member 3 (member 1's one helper) owns nothing and runs a campaign
+// for course 7 (campaign 504) that nobody has helped yet. Courses 2, 3, 4 and
 // 7 are open to help.
 import type { FlagTF } from '../../src/types/api.ts'
 import { demoNow, timeText } from './clock.ts'
+import { addOrder, setOrderStatus, type DemoOrder, type DemoOrderLine, type NewOrder, type OrderBook } from './orders.ts'
 
 export interface DemoCourseCategory {
   id: number
@@ -153,8 +155,9 @@ export function createEducationSeed(): EducationSeed {
 
   const userCourses: DemoUserCourse[] = [
     { id: 501, memberId: 1, courseId: 1, state: 'VALID', buyTime: ago(10 * 24 * 60), help: null },
-    { id: 502, memberId: 1, courseId: 2, state: 'HELP', buyTime: '', help: { createTime: ago(3 * 60), helperIds: [2], helpNum: 3, expiryTime: 24 * 60 } },
+    { id: 502, memberId: 1, courseId: 2, state: 'HELP', buyTime: '', help: { createTime: ago(3 * 60), helperIds: [3], helpNum: 3, expiryTime: 24 * 60 } },
     { id: 503, memberId: 2, courseId: 5, state: 'VALID', buyTime: ago(3 * 24 * 60), help: null },
+    { id: 504, memberId: 3, courseId: 7, state: 'HELP', buyTime: '', help: { createTime: ago(30), helperIds: [], helpNum: 3, expiryTime: 24 * 60 } },
   ]
   // member 1: the first video by sort is studied and its exam passed, the second studied
   const progress: DemoVideoProgress[] = [
@@ -163,7 +166,7 @@ export function createEducationSeed(): EducationSeed {
     { memberId: 1, videoId: 101, status: 'F', examStatus: '' },
     { memberId: 1, videoId: 103, status: 'F', examStatus: '' },
   ]
-  return { categories, courses, videos, userCourses, progress, lastUserCourseId: 503 }
+  return { categories, courses, videos, userCourses, progress, lastUserCourseId: 504 }
 }
 
 export function findCourse(seed: EducationSeed, id: unknown): DemoCourse | undefined {
@@ -199,4 +202,86 @@ export function grantCourse(seed: EducationSeed, memberId: number, courseId: num
   u.state = 'VALID'
   u.buyTime ||= at
   return u
+}
+
+// ---------------------------------------------------------------- course orders
+
+/** member 1's seeded course orders */
+export const SEEDED_COURSE_ORDERS = {
+  /** course 1, paid: the owned course */
+  done: '202606071000000951',
+  /** course 9, not paid yet */
+  unpaid: '202606170940000952',
+  /** course 6, cancelled */
+  cancelled: '202606011000000953',
+} as const
+
+function courseLine(c: DemoCourse): DemoOrderLine {
+  return {
+    prdId: c.id,
+    skuId: 0,
+    prdName: c.courseName,
+    skuName: '',
+    prdImage: c.coursePicture,
+    price: c.coursePrice,
+    payPrice: c.coursePrice,
+    buyNumber: 1,
+    amount: c.coursePrice,
+    activityId: '',
+    liveId: '',
+  }
+}
+
+/** a course order of the member, unpaid, at the course's own price */
+export function newCourseOrder(c: DemoCourse, memberId: number, orderNo: string, sourceType: string, createTime: string = timeText(demoNow())): NewOrder {
+  const price = c.coursePrice
+  return {
+    orderNo,
+    memberId,
+    orderType: 'EDU',
+    orderStatus: 'WAIT_PAY',
+    paymentType: 'NORMAL',
+    consumptionType: 'NORMAL',
+    lines: [courseLine(c)],
+    address: null,
+    amounts: { prdTotalPrice: price, freight: 0, vipDiscountPrice: 0, activityDiscountPrice: 0, changeSkuPrice: 0, couponPrice: 0, discountAmount: 0, payAmount: price, pvValue: 0 },
+    coupons: [],
+    remark: '',
+    sourceType,
+    payById: null,
+    online: 'T',
+    payments: [],
+    createTime,
+    payTime: null,
+  }
+}
+
+/** the course a course order buys */
+export function courseOfOrder(seed: EducationSeed, order: Pick<DemoOrder, 'lines'>): DemoCourse | undefined {
+  return findCourse(seed, order.lines[0]?.prdId)
+}
+
+/**
+ * Member 1's course orders, and the book's hook that ends a paid course
+ * order: there is nothing to ship, so it is done at once and the course is
+ * the member's.
+ */
+export function addCourseOrders(book: OrderBook, seed: EducationSeed): void {
+  const at = (no: string) => `${no.slice(0, 4)}-${no.slice(4, 6)}-${no.slice(6, 8)} ${no.slice(8, 10)}:${no.slice(10, 12)}:00`
+  const [one, six, nine] = [1, 6, 9].map((id) => findCourse(seed, id)!)
+  const done = addOrder(book, newCourseOrder(one, 1, SEEDED_COURSE_ORDERS.done, 'A', at(SEEDED_COURSE_ORDERS.done)))
+  const paidAt = at(SEEDED_COURSE_ORDERS.done).replace(':00:00', ':02:00')
+  done.orderStatus = 'DEAL_DONE'
+  done.payTime = paidAt
+  done.payments = [{ payType: 'WX', createTime: paidAt, payTime: paidAt }]
+  addOrder(book, newCourseOrder(nine, 1, SEEDED_COURSE_ORDERS.unpaid, 'A', at(SEEDED_COURSE_ORDERS.unpaid)))
+  addOrder(book, { ...newCourseOrder(six, 1, SEEDED_COURSE_ORDERS.cancelled, 'A', at(SEEDED_COURSE_ORDERS.cancelled)), orderStatus: 'CANCELLED' })
+  book.onPaid.push((order) => {
+    if (order.orderType !== 'EDU') return
+    setOrderStatus(order, 'DEAL_DONE')
+    const c = courseOfOrder(seed, order)
+    if (!c) return
+    grantCourse(seed, order.memberId, c.id)
+    c.sellNum += 1
+  })
 }

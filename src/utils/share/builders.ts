@@ -210,9 +210,9 @@ export function courseMomentsLink(course: ShareCourse, link: string): SharePaylo
   return webLink('WXSceneTimeline', link, COURSE_MOMENTS_TITLE, COURSE_SUMMARY, coursePicture(course))
 }
 
-/** The link fetched when the member's help campaign starts. */
+/** The help page's link, for the member's own course record, which names the campaign (as the card does). */
 export function courseHelpLink(course: ShareCourse): LinkRequest {
-  return { path: HELP_PAGE, query: idQuery(course.id) }
+  return { path: HELP_PAGE, query: idQuery(course.userCourseId) }
 }
 
 /** "微信好友" of the help sheet: the card opens the friend's help page of the member's course record. */

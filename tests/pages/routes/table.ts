@@ -78,6 +78,8 @@ export const SPECIAL: Record<string, Opening> = {
     storage: { cartGoodsList: { orderSkuReponseDtoList: [{ prdId: 14, skuId: 1401, prdName: '纯净乳清蛋白粉', skuName: '400g', prdImage: '', price: 299, buyNumber: 1 }], payAmount: 299, prdTotalPrice: 299, pvValue: 59, freight: 0, vipDiscountPrice: 0 } },
   },
   'pagesB/user/myservice/feedbacks6/myfeedback': { blankWhenEmpty: 'the list of feedback has no text of its own for an empty list' },
+  'pages-education/education/courseList/courseList': { blankWhenEmpty: 'the course list has no text of its own for an empty list' },
+  'pages-education/cart-all/myOrder': { blankWhenEmpty: 'the course order list has no text of its own for an empty list' },
   // the anchor's room is opened with its room id
   'pagesE/user/myservice/live/anchorlive': { query: { roomId: '1' } },
 }

@@ -8,6 +8,7 @@ import { createDb } from '~mock/db'
 import { pageOf } from '~mock/handlers/support/paging'
 import { NEED_LOGIN } from '~mock/types'
 import { DEMO_PAY_PASSWORDS, DEMO_ROOM_PASSWORD, DEMO_WECHAT_AUTH } from '~mock/secrets'
+import { SEEDED_COURSE_ORDERS } from '~mock/seed/education'
 import { SEEDED_ORDERS } from '~mock/seed/orders'
 import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
 
@@ -38,6 +39,15 @@ const MEAL_LINES = [
 
 // What each function is called with; a function missing here gets no argument.
 const SAMPLE: Record<string, unknown> = {
+  getXiangQingKC: { courseId: 1 },
+  KaiQiZhuLiKC: { courseId: 3 },
+  getZhuLiKC: { id: 502 },
+  getZhuLiInfoKC: { id: 502 },
+  ZhuLiKC: { id: 504 },
+  changeKC: { id: 101 },
+  orderJiSuanKC: { courseId: 3 },
+  orderDinDanKC: { courseId: 3, sourceType: 'A', prdPrice: 199, payAmount: 199 },
+  DingDanXiangQingKC: { orderNo: SEEDED_COURSE_ORDERS.done },
   login: { loginName: 'QV100001', loginPassword: 'qv123456', code: '', encryptedData: '', iv: '', tel: '', verifyCode: '' },
   bindingWX: DEMO_WECHAT_AUTH,
   userPhone: { tel: '13800000001', type: 'login', verifyCode: SMS, loginType: 'MOBILE' },

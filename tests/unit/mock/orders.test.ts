@@ -38,7 +38,7 @@ describe('the seeded order book', () => {
     const mine = createDemoBackend().db.orders.orders.filter((o) => o.memberId === 1)
     expect(mine.length).toBeGreaterThan(20)
     expect(new Set(mine.map((o) => o.orderStatus))).toEqual(new Set(['WAIT_PAY', 'PAYMENT_IN_PROGRESS', 'WAIT_SEND_GOODS', 'WAIT_RECEIPT_GOODS', 'DEAL_DONE', 'CONFIRMED', 'CANCELLED', 'REFUND']))
-    expect(new Set(mine.map((o) => o.orderType))).toEqual(new Set(['PTT', 'EC', 'SC', 'SJ', 'ZX', 'ZS', 'TY']))
+    expect(new Set(mine.map((o) => o.orderType))).toEqual(new Set(['PTT', 'EC', 'SC', 'SJ', 'ZX', 'ZS', 'TY', 'EDU']))
     expect(mine.some((o) => o.lines.some((l) => l.liveId !== ''))).toBe(true)
     expect(mine.find((o) => o.orderNo === SEEDED_ORDERS.deposit)).toMatchObject({ orderStatus: 'WAIT_PAY', paymentType: 'DEPOSIT' })
     expect(mine.find((o) => o.orderNo === SEEDED_ORDERS.friendAsked)).toMatchObject({ orderStatus: 'WAIT_PAY', payById: 3 })
@@ -372,7 +372,9 @@ describe('reading orders', () => {
     const all = (await list(b, { size: 100 })).list.map((r) => r.orderNo)
     expect(all).not.toContain('EDU1')
     expect(all).toContain('OFF1')
-    expect((await list(b, { orderType: 'EDU' })).list.map((r) => r.orderNo)).toEqual(['EDU1'])
+    const courses = (await list(b, { orderType: 'EDU', size: 100 })).list
+    expect(courses.map((r) => r.orderNo)).toContain('EDU1')
+    expect(courses.every((r) => r.orderType === 'EDU')).toBe(true)
     expect((await list(b, { online: 'F' })).list.map((r) => r.orderNo)).toEqual(['OFF1'])
   })
 

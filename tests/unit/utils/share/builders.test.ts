@@ -141,7 +141,7 @@ describe('every sharing page’s payload', () => {
     ['article', articleLink(ARTICLE), { path: 'pagesE/article/articleInfo', query: 'id=3' }],
     ['sample page: the registration page', sampleLink('QV88'), { path: 'pagesA/auth/register/register', query: 'id=QV88' }],
     ['course page', courseLink(COURSE), { path: '/pages-education/education/myCourse-subject/myCourse-buy', query: 'id=31' }],
-    ['course help', courseHelpLink(COURSE), { path: '/pages-education/education/help/help', query: 'id=31' }],
+    ['course help', courseHelpLink(COURSE), { path: '/pages-education/education/help/help', query: 'id=901' }],
   ])('asks the backend for the %s link', (_, request, expected) => {
     expect(request).toEqual(expected)
   })
