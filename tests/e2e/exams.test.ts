@@ -18,8 +18,10 @@ test('a taken exam from the exam zone, handed in, its report and the wrong-answe
   await page.goto('/#/pages-education/education/examination/examination')
   const zone = visible(page)
   await expect(zone).toHaveAttribute('data-route', 'pages-education/education/examination/examination')
-  await expect(zone.locator('.zone-course')).toHaveCount(1)
+  // the course road's test may have bought member 1 another course by now
+  await expect(zone.locator('.zone-course').first()).toBeVisible()
   await zone.getByText('已考试', { exact: true }).click()
+  await expect(zone.locator('.zone-course')).toHaveCount(1)
   await zone.locator('.zone-course__toggle').first().click()
   await expect(zone.locator('.zone-exam')).toHaveCount(2)
   await page.screenshot({ path: 'test-results/exams-zone.png', animations: 'disabled' })
