@@ -49,7 +49,8 @@ async function tapButton(app: AppHarness, orderNo: string, label: string) {
 
 const seeded = (app: AppHarness, status?: string) =>
   app.backend.db.orders.orders
-    .filter((o) => o.memberId === 1 && !o.deleted && (!status || o.orderStatus === status))
+    // course orders have a list of their own
+    .filter((o) => o.memberId === 1 && !o.deleted && o.orderType !== 'EDU' && (!status || o.orderStatus === status))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     .map((o) => o.orderNo)
 
