@@ -13,6 +13,7 @@ import { createClaimGoods, createTeamSeed, type TeamSeed } from './seed/team.ts'
 import { createPresaleGoods, type DemoActivityGood } from './seed/presale.ts'
 import { createCarts, type CartSeed } from './seed/cart.ts'
 import { createBankCards, createCashApplies, type DemoBankCard, type DemoCashApply } from './seed/cashBank.ts'
+import { createExamSeed, type ExamSeed } from './seed/exams.ts'
 import { createAddressBook, type AddressBook } from './seed/addresses.ts'
 import { createOrderBook, type OrderBook } from './seed/orders.ts'
 import { createGroupBuySeed, type GroupBuySeed } from './seed/groupBuy.ts'
@@ -94,6 +95,8 @@ export interface DemoDb {
   groupBuy: GroupBuySeed
   /** courses, their videos and what each member holds of them */
   education: EducationSeed
+  /** the videos' exams, the members' attempts and wrong-answer books, the offline courses */
+  exams: ExamSeed
   /** last numbers handed out */
   counters: { token: number; order: number; collect: number }
 }
@@ -133,6 +136,7 @@ export function createDb(): DemoDb {
     bankChecks: {},
     team: createTeamSeed(),
     presaleGoods: createPresaleGoods(),
+    exams: createExamSeed(),
     addresses: createAddressBook(),
     orders,
     groupBuy: createGroupBuySeed(),

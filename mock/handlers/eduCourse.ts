@@ -14,7 +14,6 @@ import type { DemoOrder } from '../seed/orders.ts'
 import { memberRoute, route, type RouteTable } from '../registry.ts'
 import type { MockRequest } from '../types.ts'
 import { ok } from '../types.ts'
-import { memberEmptyList, memberEmptyPage, memberNothing } from './support/answers.ts'
 import { fail, input, sameId, text } from './support/fields.ts'
 import { pageOf } from './support/paging.ts'
 import { fileAddress } from './support/pictures.ts'
@@ -129,8 +128,6 @@ export const eduCourseRoutes: RouteTable = {
     progressOf(seed, member.id, v.id).status = 'T'
     return ok(null)
   }),
-  'POST /api/userWrongSubject/remove.do': memberNothing(),
-  'GET /api/userWrongSubject/list.do': memberEmptyList(),
   // the owner's view of the own campaign
   'GET /api/userCourse/getHelp.do': memberRoute(({ db, member, req, ...ctx }) => {
     const u = campaignOf(db.education, input(ctx).id)
@@ -173,6 +170,4 @@ export const eduCourseRoutes: RouteTable = {
     const rows = seed.courses.filter((c) => !name || c.courseName.includes(name)).map((c) => courseRow(seed, c, member))
     return ok(pageOf(rows, f))
   }),
-  'GET /api/userCourse/page.do': memberEmptyPage(),
-  'GET /api/userExam/startExam.do': memberEmptyList(),
 }
