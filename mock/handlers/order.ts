@@ -71,7 +71,6 @@ function createEdu(ctx: MemberContext) {
   return ok(order.orderNo)
 }
 
-
 type MemberContext = HandlerContext & { member: DemoMember }
 
 function deliveryAddress({ db, member }: MemberContext, addressId: unknown) {
