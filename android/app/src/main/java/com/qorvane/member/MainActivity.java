@@ -1,0 +1,5 @@
+package com.qorvane.member;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
