@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import type { PhoneContact } from './contacts'
+import { onPhone } from '@/platform/native/bridge'
+import { createNativeSystem } from './native'
 
 // the address book's code loads with the first reading, not with the app
 export type { ContactsError, ContactsFailure, PhoneContact } from './contacts'
@@ -168,7 +170,12 @@ export const deviceSystem: SystemService = {
   },
 }
 
-let impl: SystemService = deviceSystem
+/** The shells' plug-ins over the web view's own means; in a browser the web's alone. */
+export function pickSystem(): SystemService {
+  return onPhone() ? createNativeSystem(deviceSystem) : deviceSystem
+}
+
+let impl: SystemService = pickSystem()
 
 export function installSystem(service: SystemService): void {
   impl = service
