@@ -4,10 +4,8 @@
 // Capturing, canvases and previews stay the web view's: it does them well.
 import { MANIFEST } from '@/app/manifest'
 import { phoneOs } from '@/platform/native/bridge'
+import { blobToBase64, KEPT_FOLDER, keptName } from '@/platform/native/files'
 import { downloadName, type MediaService } from './index'
-
-/** Where the app keeps its files, inside the phone's cache folder. */
-export const KEPT_FOLDER = 'qorvane'
 
 /** The MIME type of a kept file, from its extension; the viewer picks the app by it. */
 const TYPES: Record<string, string> = {
@@ -28,27 +26,6 @@ const TYPES: Record<string, string> = {
 export function fileType(file: string): string | undefined {
   const ext = file.split(/[?#]/)[0].split('.').pop()?.toLowerCase() ?? ''
   return TYPES[ext]
-}
-
-/** A name for the cache folder: the last part of the address, only letters, digits, ".", "-" and "_". */
-export function keptName(pathOrUrl: string, fallback: string): string {
-  let last = pathOrUrl.split(/[?#]/)[0].split('/').pop() ?? ''
-  try {
-    last = decodeURIComponent(last)
-  } catch {
-    // a malformed escape keeps the name as it stands
-  }
-  const clean = last.replace(/[^\w.-]/g, '_').replace(/^\.+/, '')
-  return clean || fallback
-}
-
-export function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
-    reader.onerror = () => reject(reader.error ?? new Error('file not readable'))
-    reader.readAsDataURL(blob)
-  })
 }
 
 // Android keeps saved pictures in an album of their own, which is made once.

@@ -164,9 +164,9 @@ export const deviceSystem: SystemService = {
     }
   },
   async getContacts() {
-    const contacts = await import('./contacts')
     // the demo build answers sample people of its own
-    return import.meta.env.MODE === 'demo' ? contacts.demoContacts() : contacts.webContacts()
+    if (import.meta.env.MODE === 'demo') return (await import('./demoContacts')).demoContacts()
+    return (await import('./contacts')).webContacts()
   },
 }
 
