@@ -6,6 +6,7 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { settle } from '@/platform/native/bridge'
 import type { PusherRect } from '@/platform/native/plugins'
+import { nativeSettings, type NativeSettings } from '@/platform/native/settings'
 import { answer } from './web'
 import type { LiveCallbacks, LiveService, PusherContext, PusherEvents, PusherSettings } from './index'
 
@@ -41,6 +42,7 @@ class NativePusher implements PusherContext {
     private el: HTMLElement,
     private settings: PusherSettings,
     private events: PusherEvents,
+    private licence: Pick<NativeSettings, 'liveLicenceUrl' | 'liveLicenceKey'>,
   ) {}
 
   // one call of the plug-in, answered through the callbacks; a hung or refused call is a failure
@@ -67,7 +69,14 @@ class NativePusher implements PusherContext {
     this.listen()
     this.el.style.background = 'transparent'
     seeThrough(true)
-    this.run(cb, (p) => p.startPreview({ rect: rectOf(this.el), beauty: this.settings.beauty, mode: this.settings.mode, frontCamera: true }), (ok) => {
+    this.run(cb, (p) => p.startPreview({
+          rect: rectOf(this.el),
+          beauty: this.settings.beauty,
+          mode: this.settings.mode,
+          frontCamera: true,
+          licenceUrl: this.licence.liveLicenceUrl,
+          licenceKey: this.licence.liveLicenceKey,
+        }), (ok) => {
       this.previewing = ok
       if (!ok) seeThrough(false)
       if (ok && typeof ResizeObserver !== 'undefined' && !this.resize) {
@@ -111,9 +120,9 @@ class NativePusher implements PusherContext {
   }
 }
 
-export function createNativeLive(web: LiveService): LiveService {
+export function createNativeLive(web: LiveService, settings: NativeSettings = nativeSettings()): LiveService {
   return {
-    createPusher: (el, settings, events = {}) => new NativePusher(el, settings, events),
+    createPusher: (el, pusher, events = {}) => new NativePusher(el, pusher, events, settings),
     createPlayer: (el, settings, events) => web.createPlayer(el, settings, events),
   }
 }

@@ -54,7 +54,7 @@ export interface QvLivePusherPlugin {
   checkPermissions(): Promise<PusherPermissions>
   requestPermissions(options?: { permissions: PusherPermission[] }): Promise<PusherPermissions>
   /** starts the camera preview in a native view laid behind the web view at `rect` (CSS px of the viewport) */
-  startPreview(options: { rect: PusherRect; beauty: number; mode: 'SD' | 'HD' | 'FHD'; frontCamera: boolean }): Promise<void>
+  startPreview(options: { rect: PusherRect; beauty: number; mode: 'SD' | 'HD' | 'FHD'; frontCamera: boolean; licenceUrl: string; licenceKey: string }): Promise<void>
   /** moves the preview with its element */
   setRect(options: { rect: PusherRect }): Promise<void>
   stopPreview(): Promise<void>

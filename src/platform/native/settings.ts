@@ -12,6 +12,9 @@ export interface NativeSettings {
   wechatAuthUrl: string
   /** the URL scheme Alipay returns to on iOS */
   alipayScheme: string
+  /** the live pusher SDK's licence: its address and key, as the vendor's console gives them */
+  liveLicenceUrl: string
+  liveLicenceKey: string
 }
 
 type Vars = Record<string, string | boolean | undefined>
@@ -23,6 +26,8 @@ export function nativeSettingsFrom(vars: Vars): NativeSettings {
     wechatUniversalLink: text('WECHAT_UNIVERSAL_LINK'),
     wechatAuthUrl: text('WECHAT_AUTH_URL'),
     alipayScheme: text('ALIPAY_SCHEME'),
+    liveLicenceUrl: text('LIVE_LICENCE_URL'),
+    liveLicenceKey: text('LIVE_LICENCE_KEY'),
   }
 }
 
