@@ -5,7 +5,7 @@
 // the preview runs. The player stays the web view's (HTTP-FLV with mpegts.js).
 import type { PluginListenerHandle } from '@capacitor/core'
 import { settle } from '@/platform/native/bridge'
-import type { PusherRect } from '@/platform/native/plugins'
+import type { PusherRect, QvLivePusherPlugin } from '@/platform/native/plugins'
 import { nativeSettings, type NativeSettings } from '@/platform/native/settings'
 import { answer } from './web'
 import type { LiveCallbacks, LiveService, PusherContext, PusherEvents, PusherSettings } from './index'
@@ -29,7 +29,13 @@ function seeThrough(on: boolean) {
   document.documentElement.classList.toggle(SEE_THROUGH, on)
 }
 
-const plugin = () => import('@/platform/native/plugins').then((m) => m.QvLivePusher)
+type Pusher = QvLivePusherPlugin
+/**
+ * Loads the plug-in, wrapped: a Capacitor plug-in is a proxy that answers
+ * every name, `then` too, so a promise resolved with the plug-in itself never settles.
+ */
+export type PusherLoader = () => Promise<{ QvLivePusher: Pusher }>
+const loadPusher: PusherLoader = () => import('@/platform/native/plugins')
 
 class NativePusher implements PusherContext {
   url = ''
@@ -43,18 +49,22 @@ class NativePusher implements PusherContext {
     private settings: PusherSettings,
     private events: PusherEvents,
     private licence: Pick<NativeSettings, 'liveLicenceUrl' | 'liveLicenceKey'>,
+    private plugins: PusherLoader,
   ) {}
 
   // one call of the plug-in, answered through the callbacks; a hung or refused call is a failure
-  private run(cb: LiveCallbacks | undefined, call: (p: Awaited<ReturnType<typeof plugin>>) => Promise<unknown>, then?: (ok: boolean) => void) {
-    void settle(async () => (await call(await plugin()), true), false).then((ok) => {
-      then?.(ok)
-      answer(cb, ok && !this.gone)
+  private run(cb: LiveCallbacks | undefined, call: (p: Pusher) => Promise<unknown>, then?: (ok: boolean) => void) {
+    void settle(async () => (await call((await this.plugins()).QvLivePusher), true), false).then((ok) => {
+      try {
+        then?.(ok)
+      } finally {
+        answer(cb, ok && !this.gone)
+      }
     })
   }
 
   private listen() {
-    this.listening ??= plugin().then((p) =>
+    this.listening ??= this.plugins().then(({ QvLivePusher: p }) =>
       Promise.all([
         p.addListener('state', (r) => this.events.onStateChange?.({ code: Number(r?.code), message: r?.message })),
         p.addListener('netStatus', (info) => this.events.onNetStatus?.(info ?? {})),
@@ -80,7 +90,7 @@ class NativePusher implements PusherContext {
       this.previewing = ok
       if (!ok) seeThrough(false)
       if (ok && typeof ResizeObserver !== 'undefined' && !this.resize) {
-        this.resize = new ResizeObserver(() => void plugin().then((p) => p.setRect({ rect: rectOf(this.el) })).catch(() => undefined))
+        this.resize = new ResizeObserver(() => void this.plugins().then(({ QvLivePusher: p }) => p.setRect({ rect: rectOf(this.el) })).catch(() => undefined))
         this.resize.observe(this.el)
       }
     })
@@ -114,15 +124,15 @@ class NativePusher implements PusherContext {
     if (this.previewing) seeThrough(false)
     this.previewing = false
     void this.listening?.then((hs) => hs.forEach((h) => void h.remove())).catch(() => undefined)
-    void plugin()
-      .then((p) => p.destroy())
+    void this.plugins()
+      .then(({ QvLivePusher: p }) => p.destroy())
       .catch((err) => console.warn(err))
   }
 }
 
-export function createNativeLive(web: LiveService, settings: NativeSettings = nativeSettings()): LiveService {
+export function createNativeLive(web: LiveService, settings: NativeSettings = nativeSettings(), load: PusherLoader = loadPusher): LiveService {
   return {
-    createPusher: (el, pusher, events = {}) => new NativePusher(el, pusher, events, settings),
+    createPusher: (el, pusher, events = {}) => new NativePusher(el, pusher, events, settings, load),
     createPlayer: (el, settings, events) => web.createPlayer(el, settings, events),
   }
 }
