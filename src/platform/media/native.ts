@@ -3,7 +3,7 @@
 // phone's viewer, and a download goes past the web view (no CORS in the way).
 // Capturing, canvases and previews stay the web view's: it does them well.
 import { MANIFEST } from '@/app/manifest'
-import { phoneOs } from '@/platform/native/bridge'
+import { ensure, phoneOs } from '@/platform/native/bridge'
 import { blobToBase64, KEPT_FOLDER, keptName } from '@/platform/native/files'
 import { downloadName, type MediaService } from './index'
 
@@ -42,36 +42,42 @@ async function albumId(): Promise<string | undefined> {
 }
 
 export function createNativeMedia(web: MediaService): MediaService {
+  // each step rejects when its plug-in refuses or never answers, as the web's do
   return {
     ...web,
-    async saveFile(picture, path) {
-      const res = await fetch(picture)
-      if (!res.ok) throw new Error(`picture not readable (${res.status})`)
-      const blob = await res.blob()
-      const { Filesystem, Directory } = await import('@capacitor/filesystem')
-      const name = keptName(downloadName(path, blob.type), 'picture.png')
-      const { uri } = await Filesystem.writeFile({ path: `${KEPT_FOLDER}/${name}`, data: await blobToBase64(blob), directory: Directory.Cache, recursive: true })
-      return uri
-    },
-    async saveToAlbum(file) {
-      const { Media } = await import('@capacitor-community/media')
-      await Media.savePhoto({ path: file, albumIdentifier: await albumId() })
-    },
-    async saveVideoToAlbum(file) {
-      const { Media } = await import('@capacitor-community/media')
-      await Media.saveVideo({ path: file, albumIdentifier: await albumId() })
-    },
-    async downloadFile(url) {
-      const { Filesystem, Directory } = await import('@capacitor/filesystem')
-      // the plug-in answers only a whole transfer; a refused one rejects
-      const name = `${Date.now()}-${keptName(url, 'file')}`
-      const { path } = await Filesystem.downloadFile({ url, path: `${KEPT_FOLDER}/downloads/${name}`, directory: Directory.Cache, recursive: true, connectTimeout: 60000, readTimeout: 60000 })
-      if (!path) throw new Error('download kept nowhere')
-      return { tempFilePath: path, statusCode: 200 }
-    },
-    async openDocument(file) {
-      const { FileOpener } = await import('@capacitor-community/file-opener')
-      await FileOpener.open({ filePath: file, contentType: fileType(file) })
-    },
+    saveFile: (picture, path) =>
+      ensure(async () => {
+        const res = await fetch(picture)
+        if (!res.ok) throw new Error(`picture not readable (${res.status})`)
+        const blob = await res.blob()
+        const { Filesystem, Directory } = await import('@capacitor/filesystem')
+        const name = keptName(downloadName(path, blob.type), 'picture.png')
+        const { uri } = await Filesystem.writeFile({ path: `${KEPT_FOLDER}/${name}`, data: await blobToBase64(blob), directory: Directory.Cache, recursive: true })
+        return uri
+      }),
+    saveToAlbum: (file) =>
+      ensure(async () => {
+        const { Media } = await import('@capacitor-community/media')
+        await Media.savePhoto({ path: file, albumIdentifier: await albumId() })
+      }),
+    saveVideoToAlbum: (file) =>
+      ensure(async () => {
+        const { Media } = await import('@capacitor-community/media')
+        await Media.saveVideo({ path: file, albumIdentifier: await albumId() })
+      }),
+    downloadFile: (url) =>
+      ensure(async () => {
+        const { Filesystem, Directory } = await import('@capacitor/filesystem')
+        // the plug-in answers only a whole transfer; a refused one rejects
+        const name = `${Date.now()}-${keptName(url, 'file')}`
+        const { path } = await Filesystem.downloadFile({ url, path: `${KEPT_FOLDER}/downloads/${name}`, directory: Directory.Cache, recursive: true, connectTimeout: 60000, readTimeout: 60000 })
+        if (!path) throw new Error('download kept nowhere')
+        return { tempFilePath: path, statusCode: 200 }
+      }),
+    openDocument: (file) =>
+      ensure(async () => {
+        const { FileOpener } = await import('@capacitor-community/file-opener')
+        await FileOpener.open({ filePath: file, contentType: fileType(file) })
+      }),
   }
 }

@@ -57,7 +57,7 @@ export function settle<T>(call: () => Promise<T>, failure: T, options: SettleOpt
     if (watch) document.addEventListener('visibilitychange', onVisibility)
     let running: Promise<T>
     try {
-      running = call()
+      running = Promise.resolve(call())
     } catch (err) {
       running = Promise.reject(err)
     }
@@ -66,6 +66,17 @@ export function settle<T>(call: () => Promise<T>, failure: T, options: SettleOpt
       finish(failure)
     })
   })
+}
+
+/**
+ * The call's answer; rejects when the call rejects or has not answered in
+ * time, for services whose callers take a rejection as the failure.
+ */
+export async function ensure<T>(call: () => Promise<T>, options: SettleOptions = {}): Promise<T> {
+  const FAILED = {}
+  const answer = await settle<T | typeof FAILED>(call, FAILED, options)
+  if (answer === FAILED) throw new Error('the phone did not do it')
+  return answer as T
 }
 
 /**

@@ -4,7 +4,7 @@
 // (the native pusher needs the app's own). What the web view does as well
 // as a plug-in (system information) stays the web's.
 import type { PluginListenerHandle } from '@capacitor/core'
-import { settle } from '@/platform/native/bridge'
+import { ensure, settle } from '@/platform/native/bridge'
 import type { PhoneContact } from './contacts'
 import type { IosPermission, SystemService } from './index'
 
@@ -15,9 +15,7 @@ const ANDROID_RIGHTS: Record<string, 'camera' | 'microphone'> = {
 
 // a refusal of the plug-in rejects, as the service's callers expect of a refusal
 async function must(call: () => Promise<unknown>): Promise<void> {
-  const FAILED = Symbol('failed')
-  const answer = await settle(async () => (await call(), true as unknown), FAILED)
-  if (answer === FAILED) throw new Error('the phone refused')
+  await ensure(call)
 }
 
 /** The contacts the plug-in gives, read with a guard: a name and the numbers there are. */

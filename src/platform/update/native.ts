@@ -2,7 +2,7 @@
 // downloaded into the app's cache past the web view, read back for the
 // checksum the updater verifies, and that same file is handed to the system's
 // package installer. iOS installs only from the store: its page opens instead.
-import { phoneOs } from '@/platform/native/bridge'
+import { ensure, phoneOs } from '@/platform/native/bridge'
 import { blobToBase64, KEPT_FOLDER, keptName } from '@/platform/native/files'
 import type { PackageInstaller } from './index'
 
@@ -33,7 +33,7 @@ export function createAndroidInstaller(): PackageInstaller {
       const file = files.get(record.downloadUrl ?? '')
       if (!file) throw new Error('no downloaded package')
       const { FileOpener } = await import('@capacitor-community/file-opener')
-      await FileOpener.open({ filePath: file, contentType: APK_TYPE })
+      await ensure(() => FileOpener.open({ filePath: file, contentType: APK_TYPE }))
     },
   }
 }
@@ -45,7 +45,7 @@ export function createStoreInstaller(): PackageInstaller {
     install: none,
     async openStore(url) {
       const { AppLauncher } = await import('@capacitor/app-launcher')
-      const { completed } = await AppLauncher.openUrl({ url })
+      const { completed } = await ensure(() => AppLauncher.openUrl({ url }))
       if (!completed) throw new Error('store page not opened')
     },
   }

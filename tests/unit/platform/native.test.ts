@@ -448,6 +448,15 @@ describe('files and the album on the phone', () => {
     await expect(m.downloadFile('https://oss.test/docs/gone.pdf')).rejects.toThrow()
   })
 
+  it('a step whose plug-in never answers rejects after the time-out, as a refused one does', async () => {
+    vi.useFakeTimers()
+    plugins.Media.savePhoto.mockImplementation(never)
+    const m = await media('ios')
+    const saved = m.saveToAlbum('file:///p.png').then(() => 'saved', () => 'failed')
+    await vi.advanceTimersByTimeAsync(PLUGIN_TIMEOUT)
+    await expect(saved).resolves.toBe('failed')
+  })
+
   it('opens a document in the phone\'s viewer by its type', async () => {
     const m = await media('android')
     await m.openDocument('/cache/qorvane/downloads/1-a.pdf')
