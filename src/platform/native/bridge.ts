@@ -46,15 +46,18 @@ export function settle<T>(call: () => Promise<T>, failure: T, options: SettleOpt
     const finish = (answer: T) => {
       clearTimeout(timer)
       clearTimeout(grace)
-      if (watch) document.removeEventListener('visibilitychange', onVisibility)
+      if (watch) for (const name of events) document.removeEventListener(name, onVisibility)
       resolve(answer)
     }
     const timer = setTimeout(() => finish(failure), ms)
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') left = true
+    const onVisibility = (event: Event) => {
+      const hidden = event.type === 'pause' || (event.type === 'visibilitychange' && document.visibilityState === 'hidden')
+      if (hidden) left = true
       else if (left && grace === undefined) grace = setTimeout(() => finish(failure), RETURN_GRACE)
     }
-    if (watch) document.addEventListener('visibilitychange', onVisibility)
+    // the web view's own signal, and the shells' pause and resume
+    const events = ['visibilitychange', 'pause', 'resume']
+    if (watch) for (const name of events) document.addEventListener(name, onVisibility)
     let running: Promise<T>
     try {
       running = Promise.resolve(call())

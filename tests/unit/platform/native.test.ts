@@ -97,7 +97,7 @@ describe('a plug-in call', () => {
     const ended = settle(never, 'no', { visit: true })
     visibility.mockReturnValue('hidden')
     document.dispatchEvent(new Event('visibilitychange'))
-    await vi.advanceTimersByTimeAsync(60 * 60000 * 0 + 30000)
+    await vi.advanceTimersByTimeAsync(30000)
     visibility.mockReturnValue('visible')
     document.dispatchEvent(new Event('visibilitychange'))
     await vi.advanceTimersByTimeAsync(RETURN_GRACE)
@@ -114,6 +114,15 @@ describe('a plug-in call', () => {
     document.dispatchEvent(new Event('visibilitychange'))
     answer('yes')
     await expect(ended).resolves.toBe('yes')
+  })
+
+  it('that opens another app reads the shell\'s pause and resume as well', async () => {
+    vi.useFakeTimers()
+    const ended = settle(never, 'no', { visit: true })
+    document.dispatchEvent(new Event('pause'))
+    document.dispatchEvent(new Event('resume'))
+    await vi.advanceTimersByTimeAsync(RETURN_GRACE)
+    await expect(ended).resolves.toBe('no')
   })
 
   it('of a lazy service loads its module once, on the first call', async () => {
