@@ -6,6 +6,7 @@ import { getSystemInfo } from '@/platform/system'
 import { entryRenderedPromise } from '@/platform/pages'
 import { createImClient } from '@/platform/im'
 import { createUpdater, webInstaller, type Updater } from '@/platform/update'
+import { nativeInstaller } from '@/platform/update/native'
 import { appUpdateColor, appUpdateIcon, getServerNo } from '@/utils/appUpdate'
 import { monthText } from '@/utils/format'
 import { whenSettled } from './prefetch'
@@ -17,7 +18,8 @@ export function appUpdater(): Updater {
     allowedHosts: getEnv().UPDATE_HOSTS.split(','),
     color: appUpdateColor,
     icon: appUpdateIcon,
-    installer: webInstaller,
+    // in the shells the phone installs the package (Android) or opens the store page (iOS)
+    installer: nativeInstaller() ?? webInstaller,
   })
 }
 

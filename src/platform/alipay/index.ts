@@ -2,6 +2,7 @@
 // the backend signed) goes to Alipay unchanged; the answer is paid or not,
 // a cancel or an SDK error being "not paid", never a rejection.
 import { demoPay } from '@/platform/payDemo'
+import { lazyService, onPhone } from '@/platform/native/bridge'
 
 export interface AlipayService {
   /** true once Alipay reports the payment as made */
@@ -13,7 +14,7 @@ export const demoAlipay: AlipayService = {
   pay: (orderInfo) => demoPay('ALIPAY', orderInfo),
 }
 
-// Until the native plug-in is in, no build but the demo has an Alipay to ask.
+// A browser outside the demo has no Alipay to ask.
 export const noAlipay: AlipayService = {
   async pay() {
     console.warn('Alipay is not available in this build')
@@ -21,7 +22,13 @@ export const noAlipay: AlipayService = {
   },
 }
 
-let impl: AlipayService = import.meta.env.MODE === 'demo' ? demoAlipay : noAlipay
+/** The phone's Alipay in the shells; in a browser, the demo's stand-in in the demo build only. */
+export function pickAlipay(): AlipayService {
+  if (onPhone()) return lazyService(async () => (await import('./native')).nativeAlipay)
+  return import.meta.env.MODE === 'demo' ? demoAlipay : noAlipay
+}
+
+let impl: AlipayService = pickAlipay()
 
 export function installAlipay(service: AlipayService): void {
   impl = service

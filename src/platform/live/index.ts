@@ -1,6 +1,9 @@
 // The live-stream pusher (camera preview, push to an address, camera switch)
 // and the live player, each over one element of a room page. Their calls
 // answer through callbacks, as the platform's do: success, fail, then complete.
+import { onPhone } from '@/platform/native/bridge'
+import { demoLive } from './demo'
+import { createNativeLive } from './native'
 import { createWebLive } from './web'
 
 export interface LiveCallbacks {
@@ -75,9 +78,15 @@ export const PUSH_DISCONNECTED = -1307
 
 let impl: LiveService | null = null
 
-function current(): LiveService {
+/** The shells' own pusher with the web view's player; in a browser the web's, with the demo's stand-ins in the demo build only. */
+export function pickLive(): LiveService {
+  if (onPhone()) return createNativeLive(createWebLive())
   // in the demo, pushing is answered by a dialog and the player draws a stand-in frame
-  impl ??= createWebLive({ demo: import.meta.env.MODE === 'demo' })
+  return createWebLive({ demo: import.meta.env.MODE === 'demo' ? demoLive : false })
+}
+
+function current(): LiveService {
+  impl ??= pickLive()
   return impl
 }
 

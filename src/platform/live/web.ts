@@ -4,7 +4,6 @@
 // mpegts.js, loaded at the first play, and other addresses on the video
 // element; a player failure is logged, never shown. With no live server, the
 // demo's player draws a stand-in frame naming its stream.
-import { showModal } from '@/platform/notice'
 import type {
   LiveCallbacks,
   LiveService,
@@ -19,7 +18,7 @@ import type {
 type Mpegts = typeof import('mpegts.js').default
 type FlvPlayer = ReturnType<Mpegts['createPlayer']>
 
-const FILL = 'position:absolute;inset:0;width:100%;height:100%;display:block;'
+export const FILL = 'position:absolute;inset:0;width:100%;height:100%;display:block;'
 
 // what each picture mode asks of the camera
 const SIZES: Record<PusherSettings['mode'], { width: number; height: number }> = {
@@ -28,7 +27,7 @@ const SIZES: Record<PusherSettings['mode'], { width: number; height: number }> =
   FHD: { width: 1280, height: 720 },
 }
 
-function answer(cb: LiveCallbacks | undefined, ok: boolean, detail: Record<string, unknown> = {}) {
+export function answer(cb: LiveCallbacks | undefined, ok: boolean, detail: Record<string, unknown> = {}) {
   try {
     if (ok) cb?.success?.({ errMsg: 'ok', ...detail })
     else cb?.fail?.({ errMsg: 'fail', ...detail })
@@ -38,7 +37,7 @@ function answer(cb: LiveCallbacks | undefined, ok: boolean, detail: Record<strin
   }
 }
 
-function prepare(el: HTMLElement) {
+export function prepare(el: HTMLElement) {
   if (getComputedStyle(el).position === 'static') el.style.position = 'relative'
   el.style.overflow = 'hidden'
   el.style.background = '#000'
@@ -70,7 +69,7 @@ class WebPusher implements PusherContext {
     private el: HTMLElement,
     private settings: PusherSettings,
     private events: PusherEvents,
-    private demo: boolean,
+    private demo: WebLiveDemo | null,
   ) {
     prepare(el)
   }
@@ -147,7 +146,7 @@ class WebPusher implements PusherContext {
       answer(cb, false, { errMsg: 'push not supported' })
       return
     }
-    void showModal({ title: '推流（演示）', content: '浏览器不能推流，请选择这次推流的结果。', confirmText: '推流成功', cancelText: '推流失败' }).then(({ confirm }) => {
+    void this.demo.push().then((confirm) => {
       if (this.gone) return answer(cb, false)
       answer(cb, confirm)
       if (confirm) this.events.onStateChange?.({ code: 1002, message: '已经与服务器握手完毕,开始推流' })
@@ -343,86 +342,17 @@ class WebPlayer implements PlayerContext {
   }
 }
 
-/** The demo's player: no live server to pull from, so a frame that names the stream stands in. */
-class DemoPlayer implements PlayerContext {
-  private source = ''
-  private frame: HTMLElement
-  private label: HTMLElement
-  private state: HTMLElement
-
-  constructor(
-    private el: HTMLElement,
-    private settings: PlayerSettings,
-    private events: PlayerEvents,
-  ) {
-    prepare(el)
-    this.frame = document.createElement('div')
-    this.frame.className = 'qv-live-standin'
-    this.frame.style.cssText = `${FILL}display:none;flex-direction:column;align-items:center;justify-content:center;gap:8px;color:rgba(255,255,255,.85);font-size:14px;background:radial-gradient(circle at 30% 25%,#5b4a8a,#1c1930 70%);text-align:center;`
-    const title = document.createElement('strong')
-    title.textContent = '演示直播画面'
-    title.style.cssText = 'font-size:16px;letter-spacing:2px;'
-    this.label = document.createElement('span')
-    this.state = document.createElement('span')
-    this.state.style.cssText = 'font-size:12px;opacity:.7;'
-    this.frame.append(title, this.label, this.state)
-    el.appendChild(this.frame)
-  }
-
-  get src() {
-    return this.source
-  }
-
-  set src(value: string) {
-    const next = typeof value === 'string' ? value : ''
-    if (next === this.source) return
-    this.source = next
-    this.frame.style.display = 'none'
-    if (next && this.settings.autoplay) this.play()
-  }
-
-  private show(state: string) {
-    const name = this.source.split(/[?#]/)[0].split('/').pop()?.replace(/\.flv$/i, '') ?? ''
-    let shown = name
-    try {
-      shown = decodeURIComponent(name)
-    } catch {
-      // shown as it came
-    }
-    this.label.textContent = `直播流：${shown}`
-    this.state.textContent = state
-    this.frame.style.display = 'flex'
-  }
-
-  play(cb?: LiveCallbacks) {
-    if (!this.source) return answer(cb, false, { errMsg: 'no source' })
-    this.show('播放中')
-    this.events.onStateChange?.({ code: 2004, message: '视频播放开始' })
-    answer(cb, true)
-  }
-
-  pause(cb?: LiveCallbacks) {
-    if (this.frame.style.display !== 'none') this.show('已暂停')
-    answer(cb, true)
-  }
-
-  resume(cb?: LiveCallbacks) {
-    this.play(cb)
-  }
-
-  stop(cb?: LiveCallbacks) {
-    this.frame.style.display = 'none'
-    answer(cb, true)
-  }
-
-  destroy() {
-    this.frame.remove()
-  }
+/** What the demo build puts in place of pushing and of the live server (./demo). */
+export interface WebLiveDemo {
+  /** the member answers for a push: true "pushed" */
+  push(): Promise<boolean>
+  createPlayer(el: HTMLElement, settings: PlayerSettings, events: PlayerEvents): PlayerContext
 }
 
-export function createWebLive(options: { demo: boolean }): LiveService {
+export function createWebLive(options: { demo?: WebLiveDemo | false } = {}): LiveService {
+  const demo = options.demo || null
   return {
-    createPusher: (el, settings, events = {}) => new WebPusher(el, settings, events, options.demo),
-    createPlayer: (el, settings, events = {}) => (options.demo ? new DemoPlayer(el, settings, events) : new WebPlayer(el, settings, events)),
+    createPusher: (el, settings, events = {}) => new WebPusher(el, settings, events, demo),
+    createPlayer: (el, settings, events = {}) => (demo ? demo.createPlayer(el, settings, events) : new WebPlayer(el, settings, events)),
   }
 }

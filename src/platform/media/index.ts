@@ -3,6 +3,8 @@
 // download a file, preview pictures, open a document.
 // Every step rejects when it fails, so the caller tells the member which one.
 import { NETWORK_TIMEOUT } from '@/app/pages'
+import { onPhone } from '@/platform/native/bridge'
+import { createNativeMedia } from './native'
 // Choosing pictures from the album or the camera is in ./pictures.
 export { chooseImage, installPictureChooser, type ChooseImageOptions, type PictureSize, type PictureSource } from './pictures'
 
@@ -144,9 +146,14 @@ export function createWebMedia(doc: Document = document): MediaService {
   }
 }
 
+/** The shells' files, album and viewer over the web view's own means; in a browser the web's alone. */
+export function pickMedia(): MediaService {
+  return onPhone() ? createNativeMedia(createWebMedia()) : createWebMedia()
+}
+
 let impl: MediaService | null = null
 function current(): MediaService {
-  return (impl ??= createWebMedia())
+  return (impl ??= pickMedia())
 }
 
 /** Swap the service (tests install the double). */

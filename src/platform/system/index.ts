@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import type { PhoneContact } from './contacts'
+import { onPhone } from '@/platform/native/bridge'
+import { createNativeSystem } from './native'
 
 // the address book's code loads with the first reading, not with the app
 export type { ContactsError, ContactsFailure, PhoneContact } from './contacts'
@@ -162,13 +164,18 @@ export const deviceSystem: SystemService = {
     }
   },
   async getContacts() {
-    const contacts = await import('./contacts')
     // the demo build answers sample people of its own
-    return import.meta.env.MODE === 'demo' ? contacts.demoContacts() : contacts.webContacts()
+    if (import.meta.env.MODE === 'demo') return (await import('./demoContacts')).demoContacts()
+    return (await import('./contacts')).webContacts()
   },
 }
 
-let impl: SystemService = deviceSystem
+/** The shells' plug-ins over the web view's own means; in a browser the web's alone. */
+export function pickSystem(): SystemService {
+  return onPhone() ? createNativeSystem(deviceSystem) : deviceSystem
+}
+
+let impl: SystemService = pickSystem()
 
 export function installSystem(service: SystemService): void {
   impl = service

@@ -28,6 +28,8 @@ export interface PackageInstaller {
   /** `signal` aborts a download that ran out of time */
   download(url: string, signal: AbortSignal): Promise<ArrayBuffer>
   install(pkg: ArrayBuffer, record: VersionRecord): Promise<void>
+  /** where no package is installed by the app (iOS): opens the store page at `url` in place of download and install */
+  openStore?(url: string): Promise<void>
 }
 
 export interface UpdaterOptions {
@@ -111,6 +113,16 @@ export function createUpdater(options: UpdaterOptions): Updater {
         confirmColor: `#${options.color}`,
       })
       if (!answer.confirm) return
+      if (options.installer.openStore) {
+        try {
+          await options.installer.openStore(url)
+        } catch {
+          showToast({ title: UPDATE_TEXT.failed, icon: 'none' })
+        }
+        // a forced update stays in the way until the new version is installed
+        if (forced) continue
+        return
+      }
       let pkg: ArrayBuffer
       try {
         showLoading({ title: UPDATE_TEXT.downloading })
@@ -126,7 +138,11 @@ export function createUpdater(options: UpdaterOptions): Updater {
         showToast({ title: UPDATE_TEXT.badPackage, icon: 'none' })
         return
       }
-      await options.installer.install(pkg, record)
+      try {
+        await options.installer.install(pkg, record)
+      } catch {
+        showToast({ title: UPDATE_TEXT.failed, icon: 'none' })
+      }
       return
     }
   }

@@ -1,6 +1,7 @@
 // WeChat on the phone: sign-in by OAuth, sharing and WeChat Pay.
 import { showModal } from '@/platform/notice'
 import { demoPay } from '@/platform/payDemo'
+import { lazyService, onPhone } from '@/platform/native/bridge'
 
 export interface WechatAuth {
   access_token: string
@@ -74,8 +75,8 @@ export const demoWechat: WechatService = {
   pay: (orderInfo) => demoPay('WX', orderInfo),
 }
 
-// Until the native plug-in is in, an app without the demo has no WeChat to ask:
-// sign-in and share fail plainly, so no build but the demo can send the demo identity.
+// A browser outside the demo has no WeChat to ask: sign-in and share fail
+// plainly, so no build but the demo can send the demo identity.
 export const noWechat: WechatService = {
   async authorize() {
     console.warn('WeChat sign-in is not available in this build')
@@ -91,7 +92,13 @@ export const noWechat: WechatService = {
   },
 }
 
-let impl: WechatService = import.meta.env.MODE === 'demo' ? demoWechat : noWechat
+/** The phone's WeChat in the shells; in a browser, the demo's stand-in in the demo build only. */
+export function pickWechat(): WechatService {
+  if (onPhone()) return lazyService(async () => (await import('./native')).nativeWechat)
+  return import.meta.env.MODE === 'demo' ? demoWechat : noWechat
+}
+
+let impl: WechatService = pickWechat()
 
 export function installWechat(service: WechatService): void {
   impl = service

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installNotice } from '@/platform/notice'
 import { createNoticeDouble, type NoticeDouble } from '@/platform/notice/double'
 import { createWebLive } from '@/platform/live/web'
+import { demoLive } from '@/platform/live/demo'
 import type { LiveCallbacks, LiveReport } from '@/platform/live'
 
 const flv = vi.hoisted(() => {
@@ -198,7 +199,7 @@ describe('the web pusher', () => {
     [false, ['fail', 'complete'], []],
   ])('in the demo a dialog answers the push (confirmed: %s), never showing the address', async (confirm, outcome, codes) => {
     const states: number[] = []
-    const pusher = createWebLive({ demo: true }).createPusher(box(), { beauty: 9, mode: 'SD' }, { onStateChange: (r) => states.push(r.code) })
+    const pusher = createWebLive({ demo: demoLive }).createPusher(box(), { beauty: 9, mode: 'SD' }, { onStateChange: (r) => states.push(r.code) })
     pusher.url = 'rtmp://push/live/2?txSecret=s3cret'
     const { seen, cb } = answers()
     pusher.start(cb)
@@ -211,7 +212,7 @@ describe('the web pusher', () => {
   })
 
   it('with no address a push fails at once, also in the demo', () => {
-    const pusher = createWebLive({ demo: true }).createPusher(box(), { beauty: 9, mode: 'SD' })
+    const pusher = createWebLive({ demo: demoLive }).createPusher(box(), { beauty: 9, mode: 'SD' })
     const { seen, cb } = answers()
     pusher.start(cb)
     expect(seen).toEqual(['fail', 'complete'])
@@ -222,7 +223,7 @@ describe('the web pusher', () => {
 describe('the demo player', () => {
   it('draws a stand-in frame naming its stream, and loads no player', () => {
     const el = box()
-    const player = createWebLive({ demo: true }).createPlayer(el, SETTINGS)
+    const player = createWebLive({ demo: demoLive }).createPlayer(el, SETTINGS)
     player.src = 'http://live.test/live/17.flv'
     expect(el.textContent).toContain('演示直播画面')
     expect(el.textContent).toContain('直播流：17')

@@ -19,7 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe('WeChat before the native plug-in exists', () => {
+describe('WeChat in a browser', () => {
   it.each(['production', 'development'])('a %s build signs nobody in and shares nothing, without asking', async (mode) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { wechat, notice } = await freshWechat(mode)
