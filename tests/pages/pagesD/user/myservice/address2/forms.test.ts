@@ -84,9 +84,10 @@ describe('the add form', () => {
     await openAreas(app)
     expect(sheetTitle(app)).toBe('切换城市')
     expect(sheet(app).text()).toContain('热门城市')
+    // the groups wait for the pinyin library, which loads with the first grouping
+    await vi.waitFor(() => expect(letters(app)).toContain('C'), { timeout: 8000 })
     const ls = letters(app)
     expect(ls).toEqual([...ls].sort())
-    expect(ls).toContain('C')
     const groupC = sheet(app).findAll('.area-group').find((g) => g.find('.area-group__letter').text() === 'C')!
     // "重庆" by its reading in the name
     expect(groupC.text()).toContain('重庆')
