@@ -2,7 +2,7 @@
 // switch, and a page named in the address opens above the home tab and goes
 // back to it by the browser's back key or the navigation bar's back button.
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, signedInAsMember1, test } from './fixtures'
 
 const HOME = 'pages/index/index'
 const TABS = [
@@ -94,6 +94,8 @@ test('a sub-package page named in the address opens above the home tab; the back
 
 test('the settings page shows its title and a back button that returns home', async ({ page }) => {
   const route = 'pagesB/user/myservice/systemsettings8'
+  // signed in: signed out, the page's member read would send the member to the login page
+  await signedInAsMember1(page)
   await page.goto(`/#/${route}`)
   await expectTop(page, route)
   const shown = page.locator('div.qv-page:visible')
