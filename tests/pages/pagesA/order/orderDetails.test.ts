@@ -172,6 +172,15 @@ describe('a buy-now line', () => {
     expect(app.page().findAll('.qv-pay-bar__row').map((r) => r.text()).slice(-2)).toEqual(['共优惠-¥27.00', '合计¥0'])
   })
 
+  it('a tap beside the discount sheet closes it, as its "X" does', async () => {
+    const app = await openOrder(buyNow(MASK))
+    await app.tap('优惠明细')
+    expect(app.page().find('.qv-pay-sheet').isVisible()).toBe(true)
+    await app.page().find('.van-overlay').trigger('click')
+    await app.settle()
+    expect(app.page().find('.qv-pay-sheet').isVisible()).toBe(false)
+  })
+
   it('a calculation without its line lists shows no lines', async () => {
     const app = await openOrder(buyNow(MASK), STORED, (b) => b.misbehave(CALC, answer({ payAmount: 12 })))
     expect(app.page().findAll('.oc-line')).toHaveLength(0)
@@ -316,7 +325,7 @@ describe('coupons', () => {
     await openPicker(app)
     await tick(app, '店铺满减券')
     await tick(app, '邮费抵扣券')
-    await app.page().find('.oc-picker .oc-sheet__close').trigger('click')
+    await app.page().find('.oc-picker .qv-pay-sheet__close').trigger('click')
     await app.settle()
     expect(bodies(app, CALC).at(-1)?.orderCouponDtoList).toEqual([
       { userCouponId: 501, prdIds: [1] },
