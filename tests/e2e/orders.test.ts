@@ -37,9 +37,9 @@ test('cart, confirmation with another address, cashier, WeChat Pay, the result, 
   await expect(visible(page)).toHaveAttribute('data-route', 'pagesB/user/myservice/address2')
   await visible(page).locator('.address-row', { hasText: '王芳' }).locator('.address-row__who').click()
   await expect(visible(page).locator('.address-bar__name')).toHaveText('王芳')
-  const due = (await visible(page).locator('.oc-bar__money').textContent())!.replace('¥', '')
+  const due = (await visible(page).locator('.qv-pay-bar__money').textContent())!.replace('¥', '')
 
-  await visible(page).locator('.oc-bar__pay').click()
+  await visible(page).locator('.qv-pay-bar__pay').click()
   await expect(visible(page)).toHaveAttribute('data-route', 'pages-education/cart-all/cashier')
   const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
   const orderNo = query.get('number')!

@@ -94,7 +94,7 @@ test('buy now through the order confirmation: another address, a coupon, the ord
   // the default address, the line at its member price, and the gift
   await expect(visible(page)).toHaveAttribute('data-route', 'pagesA/order/orderDetails')
   await expect(visible(page).locator('.address-bar__name')).toHaveText('林小满')
-  await expect(visible(page).locator('.oc-bar__money')).toHaveText('¥113.05')
+  await expect(visible(page).locator('.qv-pay-bar__money')).toHaveText('¥113.05')
   await expect(visible(page).locator('.oc-block')).toContainText('植萃洗衣凝珠 30颗')
   await page.screenshot({ path: 'test-results/order-confirm.png', animations: 'disabled' })
 
@@ -110,11 +110,11 @@ test('buy now through the order confirmation: another address, a coupon, the ord
   await visible(page).locator('.oc-coupon', { hasText: '店铺满减券' }).locator('.oc-coupon__tick').click()
   await expect(visible(page).locator('.oc-picker__header')).toHaveText('已选中优惠券1张，共抵扣¥10')
   await visible(page).locator('.oc-picker__done').click()
-  await expect(visible(page).locator('.oc-bar__money')).toHaveText('¥103.05')
+  await expect(visible(page).locator('.qv-pay-bar__money')).toHaveText('¥103.05')
   await expect(visible(page).locator('.oc-row--tap')).toContainText('已选1张，共抵扣¥10')
   await page.screenshot({ path: 'test-results/order-confirm-coupon.png', animations: 'disabled' })
 
-  await visible(page).locator('.oc-bar__pay').click()
+  await visible(page).locator('.qv-pay-bar__pay').click()
   await expect(visible(page)).toHaveAttribute('data-route', 'pages-education/cart-all/cashier')
   const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
   expect(query.get('money')).toBe('103.05')

@@ -46,7 +46,7 @@ function openOrder(url: string, storage: Record<string, unknown> = STORED, backe
 
 const bodies = (app: AppHarness, path: string) => app.backend.requests(path).map((r) => r.body as Record<string, unknown>)
 const query = () => getCurrentPages().at(-1)?.query
-const bar = (app: AppHarness) => app.page().find('.oc-bar__money').text()
+const bar = (app: AppHarness) => app.page().find('.qv-pay-bar__money').text()
 const couponRowText = (app: AppHarness) => app.page().findAll('.oc-row').find((r) => r.text().startsWith('优惠券'))!.text()
 const shownName = (app: AppHarness) => {
   const name = app.page().find('.address-bar__name')
@@ -140,8 +140,8 @@ describe('a buy-now line', () => {
     expect(app.text()).not.toContain('优惠金额明细')
 
     await app.tap('优惠明细')
-    const sheet = app.page().find('.oc-sheet')
-    expect(sheet.findAll('.oc-sheet__row').map((r) => r.text())).toEqual([
+    const sheet = app.page().find('.qv-pay-sheet')
+    expect(sheet.findAll('.qv-pay-bar__row').map((r) => r.text())).toEqual([
       '商品总价¥129',
       '运费¥0',
       '总换购价¥0',
@@ -152,7 +152,7 @@ describe('a buy-now line', () => {
       '合计¥113.05',
     ])
     await app.tap('X')
-    expect(app.page().find('.oc-sheet').isVisible()).toBe(false)
+    expect(app.page().find('.qv-pay-sheet').isVisible()).toBe(false)
   })
 
   it('a line without a member price shows its activity price; "共优惠" always has two decimals', async () => {
@@ -169,7 +169,16 @@ describe('a buy-now line', () => {
     expect(app.page().findAll('.oc-block').map((b) => b.text())).toEqual(['赠送优惠券：满100减10x2', '优惠换购无患子餐具净1L换购价:9.9原价39.9x1'])
     expect(bar(app)).toBe('¥0')
     await app.tap('优惠明细')
-    expect(app.page().findAll('.oc-sheet__row').map((r) => r.text()).slice(-2)).toEqual(['共优惠-¥27.00', '合计¥0'])
+    expect(app.page().findAll('.qv-pay-bar__row').map((r) => r.text()).slice(-2)).toEqual(['共优惠-¥27.00', '合计¥0'])
+  })
+
+  it('a tap beside the discount sheet closes it, as its "X" does', async () => {
+    const app = await openOrder(buyNow(MASK))
+    await app.tap('优惠明细')
+    expect(app.page().find('.qv-pay-sheet').isVisible()).toBe(true)
+    await app.page().find('.van-overlay').trigger('click')
+    await app.settle()
+    expect(app.page().find('.qv-pay-sheet').isVisible()).toBe(false)
   })
 
   it('a calculation without its line lists shows no lines', async () => {
@@ -316,7 +325,7 @@ describe('coupons', () => {
     await openPicker(app)
     await tick(app, '店铺满减券')
     await tick(app, '邮费抵扣券')
-    await app.page().find('.oc-picker .oc-sheet__close').trigger('click')
+    await app.page().find('.oc-picker .qv-pay-sheet__close').trigger('click')
     await app.settle()
     expect(bodies(app, CALC).at(-1)?.orderCouponDtoList).toEqual([
       { userCouponId: 501, prdIds: [1] },
