@@ -54,7 +54,7 @@ test('home banner → list → product → 支付定金 → order → 提交订�
   await shot(page, 'presale-product')
 
   // the poster: this link's QR, the bare deposit; cancel leaves it
-  await visible(page).locator('.presale-nav__share').click()
+  await visible(page).locator('.qv-section-nav__share').click()
   await expect(visible(page).locator('.share-sheet__panel')).toBeVisible()
   await visible(page).locator('.share-sheet__button', { hasText: '分享海报' }).click()
   const save = page.locator('.van-dialog', { hasText: '是否保存到本地相册' })
@@ -64,8 +64,8 @@ test('home banner → list → product → 支付定金 → order → 提交订�
   await shot(page, 'presale-poster')
   await save.locator('.van-dialog__cancel').click()
   await expect(visible(page).locator('.poster--shown')).toHaveCount(0)
-  await visible(page).locator('.presale-nav__title', { hasText: '详情页' }).click()
-  await expect(visible(page).locator('.presale-nav__title--on')).toHaveText('详情页')
+  await visible(page).locator('.qv-section-nav__title', { hasText: '详情页' }).click()
+  await expect(visible(page).locator('.qv-section-nav__title--on')).toHaveText('详情页')
   await visible(page).locator('.presale-bar__buy').click()
 
   // the deposit order: the switch first, then 提交订单

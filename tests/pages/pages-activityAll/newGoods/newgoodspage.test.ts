@@ -43,7 +43,7 @@ const linkQueries = (app: AppHarness) => app.backend.requests(LINK).map((r) => r
 const posterShown = (app: AppHarness) => app.page().find('.poster--shown').exists()
 
 async function openShare(app: AppHarness) {
-  await app.page().find('.presale-nav__share').trigger('click')
+  await app.page().find('.qv-section-nav__share').trigger('click')
   await app.settle()
   for (let i = 0; i < 100 && !app.page().find('.poster__qr-img').exists(); i++) await app.wait(20)
 }

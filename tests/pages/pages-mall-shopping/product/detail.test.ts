@@ -96,7 +96,7 @@ const priceRow = (app: AppHarness) => app.page().find('.detail-price__text').tex
 const mediaSources = (app: AppHarness) => app.page().findAll('.detail-media__pic').map((i) => i.attributes('src'))
 const counter = (app: AppHarness) => app.page().find('.detail-media__counter')
 const description = (app: AppHarness) => app.page().find('.detail-desc__card .rich-text')
-const highlighted = (app: AppHarness) => app.page().find('.detail-nav__title--on').text()
+const highlighted = (app: AppHarness) => app.page().find('.qv-section-nav__title--on').text()
 const dots = (app: AppHarness) => ['meitu', 'video', 'courseware'].filter((t) => app.page().find(`.detail-tile--${t} .detail-tile__dot`).exists())
 const promoSheet = (app: AppHarness) => app.page().find('.promo-sheet')
 const promoShown = (app: AppHarness) => promoSheet(app).exists() && promoSheet(app).isVisible()
@@ -288,7 +288,7 @@ describe('section titles and scrolling', () => {
     const body = app.page().find('.qv-page__body').element as HTMLElement
     const scrolled = vi.fn()
     body.scrollTo = scrolled as unknown as HTMLElement['scrollTo']
-    for (const t of ['评价', '详情页', '商品']) await tapIn(app, '.detail-nav', t)
+    for (const t of ['评价', '详情页', '商品']) await tapIn(app, '.qv-section-nav', t)
     expect(scrolled.mock.calls.map(([o]) => o)).toEqual([
       { top: 856, behavior: 'smooth' },
       { top: 1456, behavior: 'smooth' },
@@ -456,7 +456,7 @@ describe('back arrow and cart button', () => {
     ['from anywhere else', 'id=12&type=NORMAL', 'pages-mall-shopping/plates-mall/mall', ''],
   ])('opened %s', async (_name, query, back, lx) => {
     const app = await openProduct(query, undefined, { storage: { ...SIGNED_IN, AID: '5', LX: '0' } })
-    await app.page().find('.detail-nav__back').trigger('click')
+    await app.page().find('.qv-section-nav__back').trigger('click')
     await app.settle()
     expect(app.top()).toBe(back)
     expect(app.storage.get('AID')).toBe('')
@@ -625,7 +625,7 @@ describe('share', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ({ fillStyle: '', fillRect() {} }) as unknown as CanvasRenderingContext2D)
     const app = await openProduct('id=12&type=NORMAL&memberCode=QV100002')
     expect(app.page().find('.product-share').exists()).toBe(false)
-    await app.page().find('.detail-nav__share').trigger('click')
+    await app.page().find('.qv-section-nav__share').trigger('click')
     await app.settle()
     expect(app.page().find('.product-share').exists()).toBe(true)
     expect(app.text()).toContain('--- 分享商品 ---')
