@@ -26,6 +26,14 @@ export function defaultAccount(content: unknown): BankCard | null {
   return listOf<BankCard>(content).findLast((card) => card.isDefault === 'T') ?? null
 }
 
+/** The row of `bankPage` whose id is the picked one; null when the list holds none (deleted since, or another member's). */
+export function pickedAccount(content: unknown, id: unknown): BankCard | null {
+  if (!isAccountId(id)) return null
+  return listOf<BankCard>(content).find((card) => isAccountId(card.id) && String(card.id) === String(id)) ?? null
+}
+
+const isAccountId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+
 /** "切换账户": the account list in pick mode on the tab's kind, told where to send the pick back. */
 export function switchUrl(kind: WithdrawKind, tab: WithdrawTab): string {
   const num = WITHDRAW_PAGES[kind].num
