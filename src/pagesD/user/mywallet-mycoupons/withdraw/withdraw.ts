@@ -1,7 +1,7 @@
 // The two withdrawal pages are one page; this table holds how they differ, and
 // the rules of their slots, fee and minimum.
 import { walletWithdrawal, withdrawalFromShare } from '@/api/accountInfo'
-import { atLeastFen, fenMoney, percentFen } from '@/utils/money'
+import { atLeastFen, percentMoney } from '@/utils/money'
 import { listOf } from '@/utils/records'
 import type { BankCard } from '@/types/bankCard'
 
@@ -50,7 +50,8 @@ export const MINIMUM_TOAST = '提现金额不得小于100'
  * and "0" before the field was first changed. It is shown only, never sent.
  */
 export function feeText(amount: string, changed: boolean): string {
-  return changed ? fenMoney(percentFen(amount, FEE_PERCENT)) : '0'
+  // kept on the digits to the text: a fee above 2^53 fen stays exact
+  return changed ? percentMoney(amount, FEE_PERCENT) : '0'
 }
 
 /** An amount below 100 is refused before anything is sent; an empty field, or one that is not a number, counts as 0. */

@@ -107,6 +107,7 @@ describe('the amount and the fee', () => {
     ['150', '7.50'],
     ['100.1', '5.01'],
     ['', '0.00'],
+    ['1801439850948199', '90071992547409.95'],
   ])('%j shows a fee of %s, and each tab keeps its own field', async (typed, shown) => {
     const app = await open('withdrawal')
     await app.type(AMOUNT, '1')
