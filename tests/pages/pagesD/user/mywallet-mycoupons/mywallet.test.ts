@@ -310,6 +310,7 @@ describe('the explanations', () => {
     ['佣金积分', '佣金积分', '可转换为进货积分或者提现至与本人姓名一致的储蓄卡中'],
     ['购物券', '', '仅用于显示购物券的总额。'],
     ['折让积分', '折让积分', '参与二次购物折让获得的待解锁的折让积分'],
+    ['分享积分提现', '分享积分提现', '分享积分可提现至与本人姓名一致的储蓄卡中'],
   ])('"?" of %s explains it', async (title, heading, text) => {
     const app = await open()
     await ask(app, title)
