@@ -24,9 +24,8 @@ export const DEMO_TICKETS: Readonly<Record<string, number>> = { 'demo-ticket-1':
 export const DEMO_WECHAT_AUTH: Readonly<{ access_token: string; openid: string }> = { access_token: 'demo-wx-access-token', openid: 'demo-openid-1' }
 
 /**
- * The demo's bank-card and ID numbers: shown to their own member and kept in
- * storage for the withdrawal they are picked for, but never logged and never
- * put into the address.
+ * The demo's bank-card and ID numbers: shown to their own member, but never
+ * logged, never put into the address and never stored.
  */
 export const DEMO_CARD_NUMBERS = {
   /** member 1's default personal card (ICBC) */

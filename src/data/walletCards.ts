@@ -17,6 +17,9 @@ export interface WalletCard {
   buttons: WalletButton[]
 }
 
+/** the card of the share points' withdrawal */
+export const SHARE_WITHDRAWAL_TITLE = '分享积分提现'
+
 const CARDS: readonly WalletCard[] = [
   {
     title: '进货积分',
@@ -34,6 +37,44 @@ const CARDS: readonly WalletCard[] = [
     buttons: [
       { name: '转入进货', nb: '13' },
       { name: '分享明细', nb: '14' },
+    ],
+  },
+  // the other accounts, behind the two fixed cards
+  {
+    title: '佣金积分',
+    titles: '',
+    money: '0',
+    buttons: [
+      { name: '提现', nb: '21' },
+      { name: '转入金库', nb: '22' },
+      { name: '佣金明细', nb: '23' },
+      { name: '提现明细', nb: '24' },
+    ],
+  },
+  {
+    title: '购物券',
+    titles: '',
+    money: '0',
+    buttons: [
+      { name: '专项明细', nb: '41' },
+      { name: '专用明细', nb: '31' },
+    ],
+  },
+  {
+    title: '折让积分',
+    titles: '',
+    money: '0',
+    buttons: [{ name: '折让明细', nb: '51' }],
+  },
+  // the share card's buttons are fixed, so the share withdrawal has a card of
+  // its own, under a title of its own (the title is what fills a card)
+  {
+    title: SHARE_WITHDRAWAL_TITLE,
+    titles: '',
+    money: '0',
+    buttons: [
+      { name: '提现', nb: '20' },
+      { name: '提现明细', nb: '15' },
     ],
   },
 ]

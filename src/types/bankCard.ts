@@ -1,6 +1,6 @@
 // A withdrawal account as `bankPage` lists it and `bankInfo` answers it. The
-// account list hands the picked one to the withdrawal pages, whole, under
-// storage "TiXian".
+// account list hands the picked one's id to the withdrawal pages under
+// storage "TiXian"; they find the account in their own `bankPage` answer.
 import type { FlagTF } from './api'
 
 /** personal bank card (tab index 0) and company account (tab index 1) */
@@ -31,5 +31,5 @@ export interface BankCard {
   background?: string
 }
 
-/** storage key of the account picked for a withdrawal; the account list is its only writer */
+/** storage key of the id of the account picked for a withdrawal; the account list is its only writer, sign-out removes it */
 export const PICKED_CARD_KEY = 'TiXian'

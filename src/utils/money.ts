@@ -60,6 +60,12 @@ export function percentFen(yuan: unknown, percent: number): number {
   return y ? Number(rounded(y, BigInt(percent))) : 0
 }
 
+/** `percent` % of an amount as yuan with two decimals, exact however long the amount (an exact half of a fen away from zero); "0.00" for what is not a number. */
+export function percentMoney(yuan: unknown, percent: number): string {
+  const y = readYuan(yuan)
+  return y ? centsText(rounded(y, BigInt(percent))) : '0.00'
+}
+
 /** Whether an amount is at least `fen`, compared exactly (99.999 is below 100); what is not a number is not. */
 export function atLeastFen(yuan: unknown, fen: number): boolean {
   const y = readYuan(yuan)

@@ -2,7 +2,8 @@
 // that leaves the demo server, and on a demo secret (an SMS code, a password,
 // a pay password, a token) that shows in the console, in the address bar or
 // in the page's storage anywhere but the sign-in token's own key; and on a
-// demo card or ID number in the console or the address bar.
+// demo card or ID number in the console, the address bar or storage, under
+// any key.
 import { test as base, expect, type Page } from '@playwright/test'
 import { demoNumbersIn, demoSecretsIn, isDemoToken } from '../../mock/secrets'
 
@@ -55,12 +56,13 @@ function createSecretGuard(page: Page) {
   const check = (where: string, text: string) => {
     for (const kind of demoSecretsIn(text)) found.push(`a demo ${kind} in ${where}`)
   }
-  // card and ID numbers are shown to their member and stored for a withdrawal, never logged or addressed
+  // card and ID numbers are shown to their member, never logged, addressed or stored
   const checkNumbers = (where: string, text: string) => {
     if (demoNumbersIn(text)) found.push(`a demo card or ID number in ${where}`)
   }
   const checkStored = (area: string, key: string, value: string) => {
     if (!storedValueAllowed(area, key, value)) check(`${area} "${key}"`, `${key}\n${value}`)
+    checkNumbers(`${area} "${key}"`, `${key}\n${value}`)
   }
 
   page.on('console', (msg) => {

@@ -44,9 +44,27 @@ test('lets the token stand in its own key, and numbers that only hold the digits
   expect(await guard.take()).toEqual(['a demo password in localStorage "qv:token"'])
 })
 
-test('sees a card or ID number logged or put in the address, and lets the picked card stand in storage', async ({ page, guard }) => {
-  await page.evaluate((card) => localStorage.setItem('qv:TiXian', JSON.stringify(card)), { bankNo: DEMO_CARD_NUMBERS.personal, idCard: DEMO_ID_NUMBERS.member1 })
+test('sees a card or ID number stored under any key, the token’s own too, even once it is removed', async ({ page, guard }) => {
+  await page.evaluate((card) => localStorage.setItem('qv:TiXian', JSON.stringify(card)), { bankNo: DEMO_CARD_NUMBERS.personal })
+  await page.evaluate((id) => {
+    sessionStorage.setItem('draft', JSON.stringify({ idCard: id }))
+    sessionStorage.removeItem('draft')
+  }, DEMO_ID_NUMBERS.member1)
+  await page.evaluate((no) => {
+    localStorage.setItem('qv:token', JSON.stringify(no))
+    localStorage.setItem('qv:token', JSON.stringify('demo-token-1'))
+  }, DEMO_CARD_NUMBERS.company)
+  expect((await guard.take()).sort()).toEqual([
+    'a demo card or ID number in localStorage "qv:TiXian"',
+    'a demo card or ID number in localStorage "qv:token"',
+    'a demo card or ID number in sessionStorage "draft"',
+  ])
+  // the picked account's id alone is no number of anybody's
+  await page.evaluate(() => localStorage.setItem('qv:TiXian', JSON.stringify(2)))
   expect(await guard.take()).toEqual([])
+})
+
+test('sees a card or ID number logged or put in the address', async ({ page, guard }) => {
   await page.evaluate((no) => console.log({ cardNo: no }), DEMO_CARD_NUMBERS.fresh)
   await page.evaluate((id) => history.replaceState(null, '', `#/pagesB/user/myservice/systemsettings8?idCardNo=${id}`), DEMO_ID_NUMBERS.fresh)
   await page.evaluate(() => history.replaceState(null, '', '#/pagesB/user/myservice/systemsettings8'))

@@ -82,7 +82,13 @@ test('a member binds the ID card: both photos are uploaded and served back by th
   await openRoute(page, 'pagesB/user/myservice/systemsetting8/idcard')
   const card = visible(page)
   await card.getByPlaceholder('请输入姓名').fill('林小满')
-  await card.getByPlaceholder('请输入身份证号').fill('11010119900307123x')
+  // a 19th character is kept and the whole text refused, not cut to an ID number
+  const idNo = card.getByPlaceholder('请输入身份证号')
+  await idNo.pressSequentially('11010119900307123x9')
+  await expect(idNo).toHaveValue('11010119900307123x9')
+  await card.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('身份证号错误')).toBeVisible()
+  await idNo.fill('11010119900307123x')
 
   const stored: string[] = []
   page.on('response', async (res) => {

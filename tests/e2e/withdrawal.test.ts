@@ -1,6 +1,8 @@
-// The withdrawal road: from the commission history to the withdrawal page, a
+// The withdrawal roads: from the commission history to the withdrawal page, a
 // new personal card added on the way (with its SMS step and the bank lookup),
-// a withdrawal of 100 to it, and the request in the commission records.
+// a withdrawal of 100 to it, and the request in the commission records; and
+// from the wallet home's "佣金积分" card, with another card picked, to the
+// withdrawal and its record.
 import type { Page } from '@playwright/test'
 import { DEMO_CARD_NUMBERS, DEMO_ID_NUMBERS, DEMO_SMS_CODE } from '../../mock/secrets'
 import { expect, signedInAsMember1, test } from './fixtures'
@@ -71,6 +73,48 @@ test('commission history → 申请提现 → a new default card → 100 withdra
   await expect(visible(page).locator('.history-card')).toContainText('¥2050.00')
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/withdrawal-records.png', animations: 'disabled' })
+})
+
+test('wallet home → 佣金积分 提现 → another card picked → 100 withdrawn → 提现明细 lists it', async ({ page }) => {
+  await page.goto(`/#/${DIR}/mywallet`)
+  await expect(visible(page)).toHaveAttribute('data-route', `${DIR}/mywallet`)
+  const commission = visible(page).locator('.wallet-card', { has: page.locator('.wallet-card__title', { hasText: /^佣金积分$/ }) })
+  // the demo server's state is shared by the roads: the balance is what it is now
+  await expect(commission.locator('.wallet-card__money')).toHaveText(/^¥\d+\.\d\d$/)
+  const balance = (await commission.locator('.wallet-card__money').textContent())!.slice(1)
+  await expect(commission.locator('.wallet-card__sub')).toHaveText(`可提现￥${balance}`)
+  await commission.getByRole('button', { name: '提现', exact: true }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', `${DIR}/withdrawal`)
+  // the default card, whichever the roads before made it
+  await expect(visible(page).locator('.withdraw-account__name')).toHaveText(/^林小满\(\d+\)$/)
+
+  // the list in pick mode takes the page's place; a tap on a card's text picks it
+  await visible(page).getByRole('button', { name: '切换账户' }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', LIST)
+  await visible(page).locator('.bank-card__text', { hasText: DEMO_CARD_NUMBERS.personal2 }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', `${DIR}/withdrawal`)
+  await expect(visible(page).locator('.withdraw-account__name')).toHaveText(`林小满(${DEMO_CARD_NUMBERS.personal2})`)
+  // storage holds the pick's id, nothing of the card itself (the guard watches every key)
+  expect(await page.evaluate(() => localStorage.getItem('qv:TiXian'))).toBe('2')
+
+  await visible(page).getByPlaceholder('请输入金额').fill('100')
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/accountInfo/withdrawal.do'))
+  await visible(page).getByRole('button', { name: '提交' }).click()
+  expect((await sent).postDataJSON()).toEqual({ amount: '100', userCashBankId: 2 })
+  await expect(page.getByText('提交成功，等待审核')).toBeVisible()
+
+  await visible(page).locator('.qv-navbar__back').click()
+  await expect(visible(page)).toHaveAttribute('data-route', `${DIR}/mywallet`)
+  await commission.getByRole('button', { name: '提现明细' }).click()
+  await expect(visible(page)).toHaveAttribute('data-route', `${DIR}/record`)
+  const first = visible(page).locator('.history-row').first()
+  await expect(first.locator('.records-label')).toHaveText('审核中')
+  await expect(first.locator('.history-row__amount')).toHaveText('100')
+  // the records show the card's amount as the wallet home showed it
+  await expect(visible(page).locator('.history-card')).toContainText(`¥${balance}`)
+  await expect(page.getByText('提交成功，等待审核')).toBeHidden()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/withdrawal-from-wallet.png', animations: 'disabled' })
 })
 
 test('the account list: a card’s sheet, the delete layer, and the lists again', async ({ page }) => {

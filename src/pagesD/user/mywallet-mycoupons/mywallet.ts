@@ -2,7 +2,7 @@
 // and the entry from the web edition with a one-use ticket.
 import { QBID, userToken } from '@/api/userAccount'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import type { WalletCard } from '@/data/walletCards'
+import { SHARE_WITHDRAWAL_TITLE, type WalletCard } from '@/data/walletCards'
 import { formatMoney } from '@/utils/format'
 import { isRecord, type Row } from '@/utils/records'
 
@@ -24,13 +24,26 @@ export interface WalletInfo {
 const AMOUNT_OF_TITLE: Record<string, keyof WalletInfo> = {
   进货积分: 'purchaseAmount',
   分享积分: 'shareAmount',
+  佣金积分: 'commissionAmount',
+  购物券: 'specialAmount',
+  折让积分: 'iceAmount',
+  [SHARE_WITHDRAWAL_TITLE]: 'shareAmount',
 }
 
-/** The cards with their amounts from the balances, two decimals each; a card without a balance keeps its amount. */
+/** the card whose subtitle tells what may be withdrawn */
+const WITHDRAWABLE_TITLE = '佣金积分'
+
+/**
+ * The cards with their amounts from the balances, two decimals each; a card
+ * without a balance keeps its amount. "佣金积分" also reads "可提现￥" and
+ * the same amount under its title.
+ */
 export function fillCards(cards: readonly WalletCard[], info: WalletInfo): WalletCard[] {
   return cards.map((card) => {
     const field = AMOUNT_OF_TITLE[card.title]
-    return field && info[field] !== undefined && info[field] !== null ? { ...card, money: formatMoney(info[field]) } : card
+    if (!field || info[field] === undefined || info[field] === null) return card
+    const money = formatMoney(info[field])
+    return { ...card, money, ...(card.title === WITHDRAWABLE_TITLE ? { titles: `可提现￥${money}` } : {}) }
   })
 }
 
@@ -38,17 +51,22 @@ export function fillCards(cards: readonly WalletCard[], info: WalletInfo): Walle
 export const CARD_INFO: Record<string, { heading: string; text: string }> = {
   进货积分: { heading: '进货积分', text: '进货钱包支持余额支付、替他们代付、转账' },
   分享积分: { heading: '分享积分', text: '可转换为进货积分' },
+  佣金积分: { heading: '佣金积分', text: '可转换为进货积分或者提现至与本人姓名一致的储蓄卡中' },
+  购物券: { heading: '', text: '仅用于显示购物券的总额。' },
+  折让积分: { heading: '折让积分', text: '参与二次购物折让获得的待解锁的折让积分' },
+  [SHARE_WITHDRAWAL_TITLE]: { heading: SHARE_WITHDRAWAL_TITLE, text: '分享积分可提现至与本人姓名一致的储蓄卡中' },
 }
 
 export type ButtonAction = { kind: 'push'; url: string } | { kind: 'noWithdrawal' } | { kind: 'none' }
 
 // the account codes go into the address as JSON texts, unencoded: "PURCHASE" with its quotes
 const history = (page: string, code: string) => `${DIR}/${page}?id="${code}"`
+// a whole card travels as its JSON text, encoded for the address
+const withCard = (page: string, card: WalletCard) => `${DIR}/${page}?id=${encodeURIComponent(JSON.stringify(card))}`
 
 /**
  * What a card button does, by its code. The withdrawal codes "20" and "21"
  * open their page only while the last balances said `isWithdrawal` "T".
- * Codes no card carries today stay here, so every code of the wallet is served.
  */
 export function buttonAction(nb: string, card: WalletCard, isWithdrawal: unknown): ButtonAction {
   const push = (url: string): ButtonAction => ({ kind: 'push', url })
@@ -63,7 +81,7 @@ export function buttonAction(nb: string, card: WalletCard, isWithdrawal: unknown
     case '14':
       return push(history('shareMx', 'SHARE'))
     case '15':
-      return push(`${DIR}/shareRecord?id=${JSON.stringify(card)}`)
+      return push(withCard('shareRecord', card))
     case '20':
       return ifWithdrawal('sharewithdrawal')
     case '21':
@@ -73,7 +91,7 @@ export function buttonAction(nb: string, card: WalletCard, isWithdrawal: unknown
     case '23':
       return push(history('commission', 'COMMISSION'))
     case '24':
-      return push(`${DIR}/record?id=${JSON.stringify(card)}`)
+      return push(withCard('record', card))
     case '31':
       return push(history('special-a', 'DEDICATED'))
     case '41':

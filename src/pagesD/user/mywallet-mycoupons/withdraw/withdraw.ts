@@ -1,7 +1,7 @@
 // The two withdrawal pages are one page; this table holds how they differ, and
 // the rules of their slots, fee and minimum.
 import { walletWithdrawal, withdrawalFromShare } from '@/api/accountInfo'
-import { atLeastFen, fenMoney, percentFen } from '@/utils/money'
+import { atLeastFen, percentMoney } from '@/utils/money'
 import { listOf } from '@/utils/records'
 import type { BankCard } from '@/types/bankCard'
 
@@ -26,6 +26,14 @@ export function defaultAccount(content: unknown): BankCard | null {
   return listOf<BankCard>(content).findLast((card) => card.isDefault === 'T') ?? null
 }
 
+/** The row of `bankPage` whose id is the picked one; null when the list holds none (deleted since, or another member's). */
+export function pickedAccount(content: unknown, id: unknown): BankCard | null {
+  if (!isAccountId(id)) return null
+  return listOf<BankCard>(content).find((card) => isAccountId(card.id) && String(card.id) === String(id)) ?? null
+}
+
+const isAccountId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+
 /** "切换账户": the account list in pick mode on the tab's kind, told where to send the pick back. */
 export function switchUrl(kind: WithdrawKind, tab: WithdrawTab): string {
   const num = WITHDRAW_PAGES[kind].num
@@ -42,7 +50,8 @@ export const MINIMUM_TOAST = '提现金额不得小于100'
  * and "0" before the field was first changed. It is shown only, never sent.
  */
 export function feeText(amount: string, changed: boolean): string {
-  return changed ? fenMoney(percentFen(amount, FEE_PERCENT)) : '0'
+  // kept on the digits to the text: a fee above 2^53 fen stays exact
+  return changed ? percentMoney(amount, FEE_PERCENT) : '0'
 }
 
 /** An amount below 100 is refused before anything is sent; an empty field, or one that is not a number, counts as 0. */

@@ -22,6 +22,7 @@ const rows = (app: AppHarness) => app.page().findAll('.tracks-row')
 const ticks = (app: AppHarness) => rows(app).map((r) => r.find('.tracks-tick').classes().includes('tracks-tick--on'))
 const asked = (app: AppHarness) => app.backend.requests(LIST).map((r) => r.query)
 const delButton = (app: AppHarness) => app.page().find('.tracks-bar__del')
+const allBox = (app: AppHarness) => app.page().find('.tracks-bar__all [role="checkbox"]').attributes('aria-checked')
 const memberOnes = (app: AppHarness) => app.backend.db.footmarks.filter((f) => f.memberId === 1).length
 
 async function manage(app: AppHarness) {
@@ -73,22 +74,25 @@ describe('the footprints', () => {
     expect(ticks(app).slice(0, 3)).toEqual([false, true, false])
   })
 
-  it('tick every row now in the list by "全选", but not the rows a later page brings', async () => {
+  it('tick every row now in the list by "全选", not the rows a later page brings; "全选" stays ticked and the next tap clears', async () => {
     const app = await open()
     await manage(app)
     await app.tap('全选')
     expect(ticks(app).every(Boolean)).toBe(true)
+    expect(allBox(app)).toBe('true')
     expect(delButton(app).text()).toBe('删除已选（30）')
     await app.reachBottom()
     expect(ticks(app).slice(30).some(Boolean)).toBe(false)
     expect(ticks(app).slice(0, 30).every(Boolean)).toBe(true)
     expect(delButton(app).text()).toBe('删除已选（30）')
-    // "全选" then ticks the rest; a second tap unticks all
-    await app.tap('全选')
-    expect(ticks(app).every(Boolean)).toBe(true)
+    // the box follows the member's tick, not the rows
+    expect(allBox(app)).toBe('true')
     await app.tap('全选')
     expect(ticks(app).some(Boolean)).toBe(false)
+    expect(allBox(app)).toBe('false')
     expect(delButton(app).text()).toBe('删除已选（0）')
+    await app.tap('全选')
+    expect(ticks(app).every(Boolean)).toBe(true)
   })
 
   it('refuse a delete with nothing selected: "未选择商品", no call', async () => {
@@ -125,6 +129,18 @@ describe('the footprints', () => {
     expect(rows(app)).toHaveLength(before - 2)
   })
 
+  it('untick "全选" with the selection a delete took away', async () => {
+    const app = await open()
+    await manage(app)
+    await app.tap('全选')
+    await app.tap('删除已选（30）')
+    expect(app.notice.toasts.at(-1)).toMatchObject({ title: '删除成功' })
+    expect(allBox(app)).toBe('false')
+    expect(ticks(app).some(Boolean)).toBe(false)
+    await app.tap('全选')
+    expect(ticks(app).every(Boolean)).toBe(true)
+  })
+
   it('send one delete for two taps while it is under way', async () => {
     const app = await open()
     await manage(app)
@@ -146,14 +162,20 @@ describe('the footprints', () => {
     expect(asked(app)).toHaveLength(1)
   })
 
-  it('keep the raised page number after a refused page: the next bottom asks the page after it', async () => {
+  it('ask a refused page again at the next bottom, then run on past the end', async () => {
     const app = await open()
+    const total = memberOnes(app)
     app.backend.misbehave(LIST, { kind: 'refuse', message: '稍后再试' }, 1)
     await app.reachBottom()
+    expect(app.notice.lastToast).toBe('稍后再试')
     expect(rows(app)).toHaveLength(30)
     expect(app.notice.loading).toBe(false)
     await app.reachBottom()
-    expect(asked(app).map((q) => q.page)).toEqual([undefined, '2', '3'])
+    expect(rows(app)).toHaveLength(total)
+    await app.reachBottom()
+    await app.reachBottom()
+    expect(asked(app).map((q) => q.page)).toEqual([undefined, '2', '2', '3', '4'])
+    expect(app.notice.toasts.map((t) => t.title)).toEqual(['稍后再试', '到底啦', '到底啦'])
   })
 
   it('open the product of a picture, and switch to the my tab by the back arrow', async () => {

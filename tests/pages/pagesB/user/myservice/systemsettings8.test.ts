@@ -43,7 +43,7 @@ type Member = Record<string, unknown>
 /** The settings page above the home tab, signed in as `token`; `member` changes the member's record first. */
 async function open(token = 'demo-token-1', member: Member = {}) {
   const app = await openApp(`/${HOME}`, {
-    storage: { token, userInfo: { id: 1 }, infoRes: { id: 1 } },
+    storage: { token, userInfo: { id: 1 }, infoRes: { id: 1 }, TiXian: 2 },
     backend: (b) => Object.assign(b.db.members.find((m) => `demo-token-${m.id}` === token)!, member),
   })
   await app.open(`/${SETTINGS}`)
@@ -241,7 +241,7 @@ describe('WeChat quick binding', () => {
 })
 
 describe('sign-out', () => {
-  it('removes "token" and "infoRes" 1000 ms after "退出登录中", keeps "userInfo" and relaunches at the login page, without a call', async () => {
+  it('removes "token", "infoRes" and the picked withdrawal account 1000 ms after "退出登录中", keeps "userInfo" and relaunches at the login page, without a call', async () => {
     const app = await open()
     const calls = app.backend.log.length
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -251,11 +251,12 @@ describe('sign-out', () => {
     await app.tap('退出登录')
     await vi.advanceTimersByTimeAsync(999)
     expect(app.storage.get('token')).toBe('demo-token-1')
+    expect(app.storage.get('TiXian')).toBe(2)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
     await app.settle()
     expect(app.notice.toasts.map((t) => t.title)).toEqual(['退出登录中', '退出成功'])
-    expect([app.storage.get('token'), app.storage.get('infoRes'), app.storage.get('userInfo')]).toEqual(['', '', { id: 1 }])
+    expect([app.storage.get('token'), app.storage.get('infoRes'), app.storage.get('TiXian'), app.storage.get('userInfo')]).toEqual(['', '', '', { id: 1 }])
     expect(app.stack()).toEqual([LOGIN])
     expect(app.backend.log).toHaveLength(calls)
   })

@@ -195,12 +195,14 @@ describe('pick mode', () => {
   it.each([
     ['the commission page', '?id=1&open=T', 1, 'pagesD/user/mywallet-mycoupons/withdrawal', { id: '1' }],
     ['the share page', '?id=0&open=T&num=0', 0, 'pagesD/user/mywallet-mycoupons/sharewithdrawal', { id: '0' }],
-  ])('a tap on the text stores the row whole and replaces the list with %s', async (_, query, tab, route, options) => {
+  ])('a tap on the text stores the account’s id alone and replaces the list with %s', async (_, query, tab, route, options) => {
     const app = await open(query)
     const row = (app.backend.db.bankCards.filter((c) => c.bankType === (tab === 0 ? 'PERSON' : 'COMPANY')).at(-1))!
     await tapIn(app, '.bank-card__text', tab === 0 ? 1 : 0)
-    const { memberId: _m, ...listed } = row
-    expect(app.storage.get('TiXian')).toEqual(listed)
+    expect(app.storage.get('TiXian')).toBe(row.id)
+    // no card, ID or phone number under any key
+    const stored = JSON.stringify(app.storage.dump())
+    for (const secret of [row.bankNo, row.idCard, row.bankUserTel].filter(Boolean)) expect(stored).not.toContain(secret)
     expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([[route, options]])
   })
 

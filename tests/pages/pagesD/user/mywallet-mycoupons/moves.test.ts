@@ -19,7 +19,48 @@ async function open(page: 'transfer' | 'share' | 'vault', backend?: (b: AppHarne
   return openApp(`/${DIR}/${page}`, { storage: SIGNED_IN, backend })
 }
 
+/**
+ * A finger on "确认" while the account field has the focus, as a browser
+ * handles it: the press moves the focus unless its mousedown is prevented,
+ * and the release lands on whatever is on top by then, the look-up's
+ * blocking mask included.
+ */
+async function pressConfirm(app: AppHarness) {
+  const button = app.page().find('.move-confirm')
+  const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+  button.element.dispatchEvent(press)
+  const focused = document.activeElement as HTMLElement | null
+  if (!press.defaultPrevented && focused && focused !== button.element) focused.blur()
+  await app.settle()
+  if (!app.notice.loading) await button.trigger('click')
+  await app.settle()
+}
+
 describe('the transfer', () => {
+  it('one tap of "确认" with the account field focused sends the transfer in upper case, then looks the receiver up', async () => {
+    let release!: () => void
+    const app = await open('transfer', (b) => {
+      release = b.hold((r) => r.path === API.lookup)
+    })
+    await app.type(POINTS, '10')
+    await app.type(ACCOUNT, 'qv100003')
+    ;(app.page().find(`[placeholder="${ACCOUNT}"]`).element as HTMLInputElement).focus()
+    await pressConfirm(app)
+    // the transfer went without waiting for the look-up
+    expect(bodies(app, API.transfer)).toEqual([{ amount: '10', memberCode: 'QV100003' }])
+    expect(app.backend.requests(API.lookup).map((r) => r.query)).toEqual([{ memberCode: 'qv100003' }])
+    expect(document.activeElement).not.toBe(app.page().find(`[placeholder="${ACCOUNT}"]`).element)
+    release()
+    await app.settle()
+    expect(toastTitles(app)).toEqual(['转账成功'])
+    expect(app.notice.loading).toBe(false)
+    expect(lines(app)).toEqual(['对方账户', '对方昵称周一禾', '对方手机号138****0002'])
+    // and once: a further tap only asks to wait
+    await pressConfirm(app)
+    expect(bodies(app, API.transfer)).toHaveLength(1)
+    expect(toastTitles(app).at(-1)).toBe('请稍后再试')
+  })
+
   it('looks the receiver up as typed when the field is left, and transfers to the code in upper case', async () => {
     const app = await open('transfer')
     await app.type(ACCOUNT, 'ab12cd')
@@ -166,7 +207,7 @@ describe('the share conversion', () => {
     await vi.advanceTimersByTimeAsync(1)
     await app.settle()
     expect(app.stack()).toEqual([`${DIR}/mywallet`])
-    expect(app.page().findAll('.wallet-card__money').map((m) => m.text())).toEqual(['¥1336.70', '¥300.00'])
+    expect(app.page().findAll('.wallet-card__money').map((m) => m.text()).slice(0, 2)).toEqual(['¥1336.70', '¥300.00'])
   })
 
   it('leaving before the 500 ms are over opens nothing', async () => {

@@ -16,7 +16,34 @@ function open(storage: Record<string, unknown> = SIGNED_IN, backend?: (b: AppHar
   return openApp(url, { storage, backend })
 }
 
-const money = (app: AppHarness) => app.page().findAll('.wallet-card__money').map((m) => m.text())
+/** the amounts of the two fixed cards */
+const money = (app: AppHarness) =>
+  app
+    .page()
+    .findAll('.wallet-card__money')
+    .slice(0, 2)
+    .map((m) => m.text())
+const cardsShown = (app: AppHarness) =>
+  app
+    .page()
+    .findAll('.wallet-card')
+    .map((c) => ({
+      title: c.find('.wallet-card__title').text(),
+      sub: c.find('.wallet-card__sub').text(),
+      money: c.find('.wallet-card__money').text(),
+      buttons: c.findAll('.wallet-card__btn').map((b) => b.text()),
+    }))
+/** Taps a button of the card with that title. */
+async function tapOnCard(app: AppHarness, title: string, name: string) {
+  const card = app
+    .page()
+    .findAll('.wallet-card')
+    .find((c) => c.find('.wallet-card__title').text() === title)
+  const button = card?.findAll('.wallet-card__btn').find((b) => b.text() === name)
+  if (!button) throw new Error(`no "${name}" on the card "${title}"`)
+  await button.trigger('click')
+  await app.settle()
+}
 const header = (app: AppHarness) => app.page().find('.qv-member')
 const signIn = (app: AppHarness) => {
   const { token, userInfo } = app.storage.dump()
@@ -33,9 +60,10 @@ describe('opening signed in', () => {
     const badge = header(app).find('.qv-member__badge')
     expect(badge.attributes('src')).toBe(`${OSS}/static/demo/vip-level-2.png`)
     expect(badge.classes()).toContain('qv-member__badge--narrow')
-    expect(app.page().findAll('.wallet-card__title').map((t) => t.text())).toEqual(['进货积分', '分享积分'])
-    expect(money(app)).toEqual(['¥1280.50', '¥356.20'])
-    expect(app.page().findAll('.wallet-card__btn').map((b) => b.text())).toEqual(['去赠送', '积分明细', '转入进货', '分享明细'])
+    expect(cardsShown(app).slice(0, 2)).toEqual([
+      { title: '进货积分', sub: '', money: '¥1280.50', buttons: ['去赠送', '积分明细'] },
+      { title: '分享积分', sub: '', money: '¥356.20', buttons: ['转入进货', '分享明细'] },
+    ])
     expect(app.backend.requests(API.ticket)).toHaveLength(0)
     expect(app.backend.requests(API.user)).toHaveLength(0)
     expect(app.backend.requests(API.info)[0].token).toBe('demo-token-1')
@@ -79,6 +107,76 @@ describe('opening signed in', () => {
     check(app)
     expect(app.notice.lastToast).toBe('稍后再试')
     expect(app.notice.loading).toBe(false)
+  })
+})
+
+describe('the other accounts’ cards', () => {
+  it('follow the two fixed cards, each filled from its balance; 佣金积分 says what may be withdrawn', async () => {
+    const app = await open()
+    expect(cardsShown(app).slice(2)).toEqual([
+      { title: '佣金积分', sub: '可提现￥2150.00', money: '¥2150.00', buttons: ['提现', '转入金库', '佣金明细', '提现明细'] },
+      { title: '购物券', sub: '', money: '¥300.00', buttons: ['专项明细', '专用明细'] },
+      { title: '折让积分', sub: '', money: '¥88.80', buttons: ['折让明细'] },
+      { title: '分享积分提现', sub: '', money: '¥356.20', buttons: ['提现', '提现明细'] },
+    ])
+  })
+
+  it('show "0" and no withdrawable line until the balances come; nothing is filled from the dedicated balance', async () => {
+    let release!: () => void
+    const app = await open(SIGNED_IN, (b) => {
+      release = b.hold((r) => r.path === API.info)
+    })
+    expect(cardsShown(app).map((c) => [c.sub, c.money])).toEqual(Array(6).fill(['', '¥0']))
+    release()
+    await app.settle()
+    expect(cardsShown(app).map((c) => c.money)).not.toContain('¥120.00')
+  })
+
+  it.each([
+    ['佣金积分', '转入金库', `${DIR}/vault`, {}],
+    ['佣金积分', '佣金明细', `${DIR}/commission`, { id: '"COMMISSION"' }],
+    ['购物券', '专项明细', `${DIR}/special-b`, { id: '"SPECIAL"' }],
+    ['购物券', '专用明细', `${DIR}/special-a`, { id: '"DEDICATED"' }],
+    ['折让积分', '折让明细', `${DIR}/discount`, { id: '"ICE"' }],
+  ])('%s: %s opens %s', async (title, name, route, query) => {
+    const app = await open()
+    await tapOnCard(app, title, name)
+    expect(app.stack()).toEqual([`${DIR}/mywallet`, route])
+    expect(getCurrentPages().at(-1)?.query).toEqual(query)
+  })
+
+  it.each([
+    ['佣金积分', `${DIR}/record`, '¥2150.00', '2150.00'],
+    ['分享积分提现', `${DIR}/shareRecord`, '¥356.20', '356.20'],
+  ])('%s: 提现明细 opens the records with the whole card, whose amount they show', async (title, route, shown, money) => {
+    const app = await open()
+    const card = cardsShown(app).find((c) => c.title === title)!
+    await tapOnCard(app, title, '提现明细')
+    expect(app.stack()).toEqual([`${DIR}/mywallet`, route])
+    const sent = JSON.parse(getCurrentPages().at(-1)!.query.id)
+    expect(sent).toMatchObject({ title, money, titles: card.sub })
+    expect(sent.buttons.map((b: { name: string }) => b.name)).toEqual(card.buttons)
+    expect(app.page().find('.history-card').text()).toContain(shown)
+  })
+
+  it.each([
+    ['佣金积分', `${DIR}/withdrawal`],
+    ['分享积分提现', `${DIR}/sharewithdrawal`],
+  ])('%s: 提现 opens its withdrawal while withdrawing is on today', async (title, route) => {
+    const app = await open()
+    await tapOnCard(app, title, '提现')
+    expect(app.stack()).toEqual([`${DIR}/mywallet`, route])
+    expect(getCurrentPages().at(-1)?.query).toEqual({})
+    expect(app.notice.modals).toHaveLength(0)
+  })
+
+  it.each(['佣金积分', '分享积分提现'])('%s: 提现 on a day without withdrawals says 今日不可提现 and opens nothing', async (title) => {
+    const app = await open({ token: 'demo-token-3', userInfo: MEMBER_3 })
+    void tapOnCard(app, title, '提现')
+    await app.settle()
+    expect(app.notice.answerModal(true)).toEqual({ title: '温馨提示', content: '今日不可提现', showCancel: false, confirmText: '好的' })
+    await app.settle()
+    expect(app.stack()).toEqual([`${DIR}/mywallet`])
   })
 })
 
@@ -163,7 +261,7 @@ describe('the buttons', () => {
     expect(getCurrentPages().at(-1)?.query).toEqual(query)
   })
 
-  it('the withdrawal codes no card carries: 今日不可提现 while withdrawing is off today', async () => {
+  it('the withdrawal codes, called directly: 今日不可提现 while withdrawing is off today', async () => {
     const app = await open({ token: 'demo-token-3', userInfo: MEMBER_3 })
     for (const nb of ['20', '21']) {
       void exposedWalls()({ name: '提现', nb }, {})
@@ -206,6 +304,19 @@ describe('the explanations', () => {
     expect(shown(app)).toEqual([])
     await ask(app, '进货积分')
     expect(shown(app)).toEqual(['进货积分进货钱包支持余额支付、替他们代付、转账'])
+  })
+
+  it.each([
+    ['佣金积分', '佣金积分', '可转换为进货积分或者提现至与本人姓名一致的储蓄卡中'],
+    ['购物券', '', '仅用于显示购物券的总额。'],
+    ['折让积分', '折让积分', '参与二次购物折让获得的待解锁的折让积分'],
+    ['分享积分提现', '分享积分提现', '分享积分可提现至与本人姓名一致的储蓄卡中'],
+  ])('"?" of %s explains it', async (title, heading, text) => {
+    const app = await open()
+    await ask(app, title)
+    const box = app.page().find('.wallet-info__box')
+    expect(box.find('.wallet-info__heading').exists() ? box.find('.wallet-info__heading').text() : '').toBe(heading)
+    expect(box.find('.wallet-info__text').text()).toBe(text)
   })
 
   it('one tap on the dim layer closes it; a finger moving on it scrolls nothing', async () => {

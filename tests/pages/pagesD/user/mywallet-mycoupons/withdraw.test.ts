@@ -45,22 +45,43 @@ describe('opening', () => {
     expect(account(app)).toBe(COMPANY)
   })
 
-  it('after a company pick shows the company tab, the picked account and the default personal one', async () => {
-    const picked = { id: 77, bankType: 'COMPANY', bankUserName: '另一家公司', bankNo: '6222620110003587772', logo: 'https://bank.example/logo.png', isDefault: 'F' }
-    const app = await open('sharewithdrawal', '?id=1', { ...SIGNED_IN, TiXian: picked })
-    expect(app.backend.requests(PAGE).map((r) => r.query.bankType)).toEqual(['PERSON'])
+  it('after a company pick shows the company tab, the picked account found by its stored id, and the default personal one', async () => {
+    const picked = { id: 77, memberId: 1, bankType: 'COMPANY', bankUserName: '另一家公司', bankNo: '6222620110003587772', logo: 'https://bank.example/logo.png', isDefault: 'F' }
+    const app = await open('sharewithdrawal', '?id=1', { ...SIGNED_IN, TiXian: 77 }, (b) => {
+      b.db.bankCards.push({ ...b.db.bankCards.find((c) => c.bankType === 'COMPANY')!, ...picked } as (typeof b.db.bankCards)[number])
+    })
+    expect(app.backend.requests(PAGE).map((r) => r.query.bankType)).toEqual(['PERSON', 'COMPANY'])
     expect(marked(app)).toEqual(['对公账号'])
     expect(account(app)).toBe('公司名称(另一家公司)公司帐号：6222620110003587772')
     expect(app.page().find('.withdraw-account__logo').attributes('src')).toBe('https://bank.example/logo.png')
     await app.tap('个人账号')
     expect(account(app)).toBe(PERSONAL)
+    await app.type(AMOUNT, '100')
+    await app.tap('对公账号')
+    await app.type(AMOUNT, '100')
+    await app.tap('提交')
+    expect(sent(app, SEND.share)).toEqual([{ amount: '100', userCashBankId: 77 }])
   })
 
-  it('after a personal pick fills the company slot by default', async () => {
-    const picked = { id: 2, bankUserName: '林小满', bankNo: DEMO_CARD_NUMBERS.personal2, idCard: DEMO_ID_NUMBERS.member1 }
-    const app = await open('withdrawal', '?id=0', { ...SIGNED_IN, TiXian: picked })
-    expect(app.backend.requests(PAGE).map((r) => r.query.bankType)).toEqual(['COMPANY'])
+  it.each([
+    ['a number', 2],
+    ['a text', '2'],
+  ])('after a personal pick (its id stored as %s) shows that card, not the default, and fills the company slot by default', async (_, stored) => {
+    const app = await open('withdrawal', '?id=0', { ...SIGNED_IN, TiXian: stored })
+    expect(app.backend.requests(PAGE).map((r) => r.query.bankType)).toEqual(['PERSON', 'COMPANY'])
     expect(account(app)).toBe(`林小满(${DEMO_CARD_NUMBERS.personal2})身份证号码：${DEMO_ID_NUMBERS.member1}`)
+    await app.tap('对公账号')
+    expect(account(app)).toBe(COMPANY)
+  })
+
+  it.each([
+    ['an id the list no longer holds', 99],
+    ['nothing stored', undefined],
+    ['a record instead of an id', { id: 2, bankNo: DEMO_CARD_NUMBERS.personal2 }],
+  ])('after a pick with %s leaves the picked slot empty, the other filled by default', async (_, stored) => {
+    const app = await open('withdrawal', '?id=0', { ...SIGNED_IN, ...(stored === undefined ? {} : { TiXian: stored }) })
+    expect(marked(app)).toEqual(['个人账号'])
+    expect(account(app)).toBe('()身份证号码：')
     await app.tap('对公账号')
     expect(account(app)).toBe(COMPANY)
   })
@@ -86,6 +107,7 @@ describe('the amount and the fee', () => {
     ['150', '7.50'],
     ['100.1', '5.01'],
     ['', '0.00'],
+    ['1801439850948199', '90071992547409.95'],
   ])('%j shows a fee of %s, and each tab keeps its own field', async (typed, shown) => {
     const app = await open('withdrawal')
     await app.type(AMOUNT, '1')

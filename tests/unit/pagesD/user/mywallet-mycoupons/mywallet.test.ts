@@ -5,10 +5,24 @@ import { buttonAction, fillCards } from '@/pagesD/user/mywallet-mycoupons/mywall
 const DIR = '/pagesD/user/mywallet-mycoupons'
 
 describe('the wallet cards', () => {
-  it('are the purchase and the share points, with their buttons, at "0"', () => {
+  it('are the purchase and the share points, then the other accounts and the share withdrawal, with their buttons, at "0"', () => {
     expect(walletCards()).toEqual([
       { title: '进货积分', titles: '', money: '0', buttons: [{ name: '去赠送', nb: '11' }, { name: '积分明细', nb: '12' }] },
       { title: '分享积分', titles: '', money: '0', buttons: [{ name: '转入进货', nb: '13' }, { name: '分享明细', nb: '14' }] },
+      {
+        title: '佣金积分',
+        titles: '',
+        money: '0',
+        buttons: [
+          { name: '提现', nb: '21' },
+          { name: '转入金库', nb: '22' },
+          { name: '佣金明细', nb: '23' },
+          { name: '提现明细', nb: '24' },
+        ],
+      },
+      { title: '购物券', titles: '', money: '0', buttons: [{ name: '专项明细', nb: '41' }, { name: '专用明细', nb: '31' }] },
+      { title: '折让积分', titles: '', money: '0', buttons: [{ name: '折让明细', nb: '51' }] },
+      { title: '分享积分提现', titles: '', money: '0', buttons: [{ name: '提现', nb: '20' }, { name: '提现明细', nb: '15' }] },
     ])
   })
 
@@ -20,19 +34,29 @@ describe('the wallet cards', () => {
   })
 
   it.each([
-    ['numbers', { purchaseAmount: 5, shareAmount: 12.3 }, ['5.00', '12.30']],
-    ['numeric texts', { purchaseAmount: '1280.5', shareAmount: '0' }, ['1280.50', '0.00']],
-    ['rounded to the cent', { purchaseAmount: 1.005, shareAmount: 2.994 }, ['1.01', '2.99']],
-    ['balances left out keep "0"', { purchaseAmount: 7 }, ['7.00', '0']],
-    ['the other accounts fill no card', { commissionAmount: 66, specialAmount: 3, iceAmount: 1 }, ['0', '0']],
+    ['numbers', { purchaseAmount: 5, shareAmount: 12.3 }, ['5.00', '12.30', '0', '0', '0', '12.30']],
+    ['numeric texts', { purchaseAmount: '1280.5', shareAmount: '0' }, ['1280.50', '0.00', '0', '0', '0', '0.00']],
+    ['rounded to the cent', { purchaseAmount: 1.005, shareAmount: 2.994 }, ['1.01', '2.99', '0', '0', '0', '2.99']],
+    ['balances left out keep "0"', { purchaseAmount: 7 }, ['7.00', '0', '0', '0', '0', '0']],
+    ['the other accounts fill their cards', { commissionAmount: 66, specialAmount: 3, iceAmount: 1 }, ['0', '0', '66.00', '3.00', '1.00', '0']],
+    ['no card shows the dedicated balance', { dedicatedAmount: 120 }, ['0', '0', '0', '0', '0', '0']],
   ])('fill by card title: %s', (_, info, money) => {
     expect(fillCards(walletCards(), info).map((c) => c.money)).toEqual(money)
+  })
+
+  it.each([
+    [{ commissionAmount: 2150 }, '可提现￥2150.00'],
+    [{ commissionAmount: '0.5' }, '可提现￥0.50'],
+    [{ purchaseAmount: 1 }, ''],
+  ])('say under 佣金积分 what may be withdrawn: %j', (info, titles) => {
+    const cards = fillCards(walletCards(), info)
+    expect(cards.map((c) => c.titles)).toEqual(['', '', titles, '', '', ''])
   })
 })
 
 describe('a card button', () => {
   const card = walletCards()[0]
-  const cardJson = JSON.stringify(card)
+  const cardJson = encodeURIComponent(JSON.stringify(card))
 
   it.each([
     ['11', 'T', `${DIR}/transfer`],

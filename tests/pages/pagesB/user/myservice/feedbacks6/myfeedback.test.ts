@@ -78,13 +78,17 @@ describe('my feedback', () => {
     expect(other.findAll('img')).toHaveLength(0)
   })
 
-  it('keeps the rows on a refused next page; the page number has still gone up', async () => {
+  it('keeps the rows on a refused next page and asks that page again at the next bottom', async () => {
     const app = await open()
     app.backend.misbehave(LIST, { kind: 'refuse', message: '稍后再试' }, 1)
     await app.reachBottom()
     expect(rows(app)).toHaveLength(10)
     expect(app.notice.loading).toBe(false)
+    expect(app.notice.lastToast).toBe('稍后再试')
     await app.reachBottom()
-    expect(app.backend.requests(LIST).at(-1)?.query).toEqual({ pages: '3' })
+    expect(rows(app)).toHaveLength(12)
+    await app.reachBottom()
+    expect(app.backend.requests(LIST).map((r) => r.query)).toEqual([{}, { pages: '2' }, { pages: '2' }, { pages: '3' }])
+    expect(app.notice.lastToast).toBe('没有更多了')
   })
 })

@@ -78,6 +78,24 @@ describe('the ID card page', () => {
   })
 
   it.each([
+    ['19 digits', '1101011990030712345'],
+    ['18 characters and a blank', `${ID_NO} `],
+  ])('keeps a text longer than an ID number whole and refuses it: %s', async (_, typed) => {
+    const app = await open()
+    await pick(app, 0, FRONT)
+    await pick(app, 1, BACK)
+    await fill(app, NAME, typed)
+    const field = app.page().find<HTMLInputElement>('[placeholder="请输入身份证号"]')
+    // the field itself cuts nothing, pasted or typed
+    expect(field.element.maxLength).toBe(-1)
+    expect(field.element.value).toBe(typed)
+    expect(app.page().find('.qv-form-button').classes()).not.toContain('qv-form-button--on')
+    await app.tap('保存')
+    expect(app.notice.toasts.at(-1)).toEqual({ title: '身份证号错误', icon: 'none', duration: 2000 })
+    expect(app.backend.requests(PUSH)).toHaveLength(0)
+  })
+
+  it.each([
     ['a wrong ID number', { no: '110101199013071234' }, '身份证号错误'],
     ['17 characters', { no: '11010119900307123' }, '身份证号错误'],
     ['no name', { name: '' }, '姓名不能为空'],

@@ -51,6 +51,18 @@ const label = (app: AppHarness) => app.page().find('.area-field__code').text()
 const value = (app: AppHarness, placeholder: string) => (app.page().find(`[placeholder="${placeholder}"]`).element as HTMLInputElement).value
 const sent = (app: AppHarness, path: string) => app.backend.requests(path).map((r) => r.body as Record<string, unknown>)
 
+/** Makes the area list of `pid` refuse, or never answer, while every other list answers. */
+function misbehaveFor(b: AppHarness['backend'], pid: string, how: 'refuse' | 'hang') {
+  const handle = b.handle.bind(b)
+  b.handle = async (req) => {
+    if (req.path !== AREAS || req.query.pid !== pid) return handle(req)
+    b.log.push(req)
+    if (how === 'hang') return new Promise(() => {})
+    return { kind: 'json', status: 200, body: { code: 500, message: '服务繁忙', content: null, success: false } }
+  }
+}
+const areaAsks = (app: AppHarness) => app.backend.requests(AREAS).map((r) => r.query.pid)
+
 async function fill(app: AppHarness, name = '张三', phone = '13900001111', address = '建国路88号') {
   await app.type('收货人', name)
   await app.type('手机号码', phone)
@@ -247,6 +259,15 @@ describe('the add form', () => {
     expect(app.backend.requests(SAVE)).toHaveLength(2)
   })
 
+  it('a hot city asks only for its districts', async () => {
+    const app = await openAdd()
+    await openAreas(app)
+    await app.tap('宁波')
+    expect(areaAsks(app)).toEqual(['100000', '330200'])
+    expect(trail(app)).toEqual(['浙江省', '宁波市', '请选择县'])
+    expect(sheet(app).text()).toContain('海曙区')
+  })
+
   it('a refused province list leaves it empty; the hot cities still work', async () => {
     const app = await openAdd({ backend: (b) => b.misbehave(AREAS, refuse('服务繁忙'), 1) })
     await openAreas(app)
@@ -368,6 +389,21 @@ describe('the edit form', () => {
     expect(areaRow(app)).toBe('所在地区')
     await app.tap('保存')
     expect(app.notice.lastToast).toBe('收货人不能为空！')
+  })
+
+  it.each([
+    ['refused', 'refuse'],
+    ['not answered', 'hang'],
+  ] as const)('after a hot city the district layer opens on the city’s answer alone, the province’s cities %s', async (_, how) => {
+    const app = await openEdit(seeded(3001), { backend: (b) => misbehaveFor(b, '330000', how) })
+    await openAreas(app)
+    await app.tap('宁波')
+    expect(areaAsks(app)).toEqual(['100000', '330200', '330000'])
+    expect(trail(app)).toEqual(['浙江省', '宁波市', '请选择县'])
+    expect(sheet(app).text()).toContain('海曙区')
+    expect(app.notice.toasts.map((t) => t.title)).toEqual(how === 'refuse' ? ['服务繁忙'] : [])
+    await app.tap('海曙区')
+    expect(trail(app).at(-1)).toBe('请选择街道')
   })
 
   it('"+通讯录" does nothing; the trail goes back without changing the chain; after a hot city it leads to the province’s cities', async () => {
