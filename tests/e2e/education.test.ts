@@ -85,3 +85,26 @@ test('a running help campaign counts down and its layer offers the two shares', 
   await expect(page.locator('.qv-share__heading')).toHaveText('--- 邀请好友助力，免费听课 ---')
   await page.screenshot({ path: 'test-results/education-help-sheet.png', animations: 'disabled' })
 })
+
+test('scrolled, the education home keeps its header readable: a ground of its own, nothing over it', async ({ page }) => {
+  await openRoute(page, 'pages-education/cate')
+  const home = visible(page)
+  await expect(home.locator('.ec > .ec-row').nth(3)).toBeVisible()
+  await page.mouse.move(180, 500)
+  await page.mouse.wheel(0, 400)
+  const header = home.locator('.ec-head')
+  // the rows have gone under the header
+  await expect.poll(async () => (await home.locator('.ec > .ec-row').first().boundingBox())!.y).toBeLessThan(0)
+  const box = (await header.boundingBox())!
+  expect(box.y).toBe(0)
+  // no row shows through it
+  await expect.poll(() => header.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/)
+  for (const part of [home.locator('.ec-head__title'), home.locator('.ec-head__mine')]) {
+    await expect(part).toHaveText(/教育课程|我的课程/)
+    const b = (await part.boundingBox())!
+    expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height)
+    const onTop = await part.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2])
+    expect(onTop).toBe(true)
+  }
+  await page.screenshot({ path: 'test-results/education-home-scrolled.png', animations: 'disabled' })
+})

@@ -83,3 +83,26 @@ test('a taken exam from the exam zone, handed in, its report and the wrong-answe
   await expect(mine.locator('.qv-tabs__item--on')).toHaveText('错题集')
   await page.screenshot({ path: 'test-results/exams-my-courses.png', animations: 'disabled' })
 })
+
+test('the exam zone search shows its first result whole, with nothing over it', async ({ page }) => {
+  await page.goto('/#/pages-education/education/examination/examination')
+  const zone = visible(page)
+  await expect(zone.locator('.zone-course').first()).toBeVisible()
+  await zone.locator('.zone__search-icon').click()
+  await zone.locator('.zone__searchbar input').fill('测验')
+  const first = zone.locator('.zone__results .zone-course').first()
+  await expect(first.locator('.zone-course__title')).toHaveText('护肤入门')
+  const bar = (await zone.locator('.zone__searchbar').boundingBox())!
+  const box = (await first.boundingBox())!
+  expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height)
+  for (const part of [first.locator('.zone-course__title'), first.locator('.zone-course__toggle')]) {
+    const b = (await part.boundingBox())!
+    const onTop = await part.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2])
+    expect(onTop).toBe(true)
+  }
+  // the tab strip is not left over the results to be tapped
+  await expect(zone.getByText('已考试', { exact: true })).toBeHidden()
+  await first.locator('.zone-course__toggle').click()
+  await expect(first.locator('.zone-exam').first()).toBeVisible()
+  await page.screenshot({ path: 'test-results/exams-zone-search.png', animations: 'disabled' })
+})

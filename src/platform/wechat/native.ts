@@ -10,16 +10,21 @@ import type { SharePayload, WechatAuth, WechatService } from './index'
 
 const KINDS: Record<number, WechatSharePayload['kind']> = { 0: 'webpage', 1: 'text', 2: 'image', 5: 'miniProgram' }
 
-/** What the plug-in is handed for a share; null for a share it cannot make. */
+/**
+ * What the plug-in is handed for a share; null for a share it cannot make.
+ * A card or a link goes with or without its picture (the plug-ins send it
+ * without a thumbnail they cannot fetch); a picture share needs its picture.
+ */
 export function pluginShare(p: SharePayload): WechatSharePayload | null {
   const kind = KINDS[p.type]
   if (!kind || (p.scene !== 'WXSceneSession' && p.scene !== 'WXSceneTimeline')) return null
   if (kind === 'miniProgram' && !p.miniProgram) return null
+  if (kind === 'image' && !p.imageUrl) return null
   const out: WechatSharePayload = { scene: p.scene === 'WXSceneSession' ? 'session' : 'timeline', kind }
   if (p.title !== undefined) out.title = p.title
   if (p.summary !== undefined) out.summary = p.summary
   if (p.href !== undefined) out.href = p.href
-  if (p.imageUrl !== undefined) out.imageUrl = p.imageUrl
+  if (p.imageUrl) out.imageUrl = p.imageUrl
   if (p.miniProgram) out.miniProgram = { userName: p.miniProgram.id, path: p.miniProgram.path, type: p.miniProgram.type, webUrl: p.miniProgram.webUrl }
   return out
 }

@@ -73,16 +73,28 @@ export async function shareMomentsLink(request: LinkRequest, payload: (link: str
   return shareChatCard(payload(link))
 }
 
+/** How a picture's way into the album ended: a download that failed or did not answer 200 never reached a save. */
+type AlbumOutcome = 'saved' | 'failed' | 'not-downloaded'
+
+async function pictureToAlbum(url: string): Promise<AlbumOutcome> {
+  let file: { tempFilePath: string; statusCode: number }
+  try {
+    file = await downloadFile(url)
+  } catch {
+    return 'not-downloaded'
+  }
+  if (file.statusCode !== 200) return 'not-downloaded'
+  try {
+    await saveToAlbum(file.tempFilePath)
+    return 'saved'
+  } catch {
+    return 'failed'
+  }
+}
+
 /** Download one picture and, on status 200, put it into the album; true when it is there. */
 export async function savePicture(url: string): Promise<boolean> {
-  try {
-    const file = await downloadFile(url)
-    if (file.statusCode !== 200) return false
-    await saveToAlbum(file.tempFilePath)
-    return true
-  } catch {
-    return false
-  }
+  return (await pictureToAlbum(url)) === 'saved'
 }
 
 function saveAll(pictures: readonly string[], each?: (saved: boolean) => void): Promise<boolean[]> {
@@ -96,36 +108,45 @@ function saveAll(pictures: readonly string[], each?: (saved: boolean) => void): 
 }
 
 /**
- * Moments pictures: every picture is downloaded and saved under the mask;
- * only when all are in the album does the dialog send the member on to
- * WeChat, whose confirm posts `payload` (the first picture). Any that failed:
- * "图片保存失败" and no dialog.
+ * Moments pictures: every picture starts on its way into the album and, at
+ * the same time, with no mask, the dialog sends the member on to WeChat,
+ * whose confirm posts `payload` (the first picture). The dialog says the
+ * pictures are saved, so the first save that fails says "图片保存失败"; the
+ * rest end silently, as do downloads that fail.
  */
 export async function shareMomentsPictures(pictures: readonly string[], payload: SharePayload): Promise<void> {
-  showLoading({ title: LOADING, mask: true })
-  const saved = await saveAll(pictures)
-  hideLoading()
-  if (!saved.every(Boolean)) {
+  let failureTold = false
+  const saves = pictures.map(async (url) => {
+    if ((await pictureToAlbum(url)) !== 'failed' || failureTold) return
+    failureTold = true
     told('图片保存失败')
-    return
-  }
+  })
   const { confirm } = await showModal({
     title: '去朋友圈转发',
     content: '1.素材已保存到相册\n2.打开微信,去手机相册选择素材发布',
     confirmText: '前往微信',
   })
   if (confirm) await share(payload)
+  await Promise.all(saves)
 }
 
 /**
- * Album save, confirmed: "确定保存到相册吗", then all pictures at once, and one
- * toast when every one has ended: "图片已保存相册" only when all were saved.
+ * Album save, confirmed: "确定保存到相册吗", then all pictures at once; the
+ * first save to end tells how it went ("图片已保存相册" or "图片保存失败"),
+ * every later one is silent, and so are downloads that fail.
  */
 export async function saveConfirmed(pictures: readonly string[]): Promise<void> {
   const { confirm } = await showModal({ title: '提示', content: '确定保存到相册吗' })
   if (!confirm || !pictures.length) return
-  const saved = await saveAll(pictures)
-  told(saved.every(Boolean) ? '图片已保存相册' : '图片保存失败')
+  let toldOnce = false
+  await Promise.all(
+    pictures.map(async (url) => {
+      const outcome = await pictureToAlbum(url)
+      if (outcome === 'not-downloaded' || toldOnce) return
+      toldOnce = true
+      told(outcome === 'saved' ? '图片已保存相册' : '图片保存失败')
+    }),
+  )
 }
 
 /** What the download overlay shows while a counted save runs. */

@@ -269,6 +269,24 @@ describe('WeChat on the phone', () => {
     expect(plugins.QvWechat.share).not.toHaveBeenCalled()
   })
 
+  // the plug-ins send a card or a link without a thumbnail they cannot fetch
+  it.each([
+    [{ scene: 'WXSceneSession', type: 5, title: '素材', imageUrl: '', miniProgram: { id: 'gh_1', path: 'pages/x', type: 0, webUrl: '#/pages/x' } },
+      { scene: 'session', kind: 'miniProgram', title: '素材', miniProgram: { userName: 'gh_1', path: 'pages/x', type: 0, webUrl: '#/pages/x' } }],
+    [{ scene: 'WXSceneTimeline', type: 0, title: 'T', summary: 'S', href: 'https://h5.test/p', imageUrl: '' }, { scene: 'timeline', kind: 'webpage', title: 'T', summary: 'S', href: 'https://h5.test/p' }],
+  ] as const)('a card or a link without a picture goes without one', async (payload, sent) => {
+    plugins.QvWechat.share.mockResolvedValue({ sent: true })
+    const { service } = await wechat()
+    await expect(service.share(payload as never)).resolves.toBe(true)
+    expect(plugins.QvWechat.share).toHaveBeenCalledWith(sent)
+  })
+
+  it.each([undefined, ''])('a picture share without its picture (%j) is not sent', async (imageUrl) => {
+    const { service } = await wechat()
+    await expect(service.share({ scene: 'WXSceneTimeline', type: 2, imageUrl })).resolves.toBe(false)
+    expect(plugins.QvWechat.share).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['WeChat reports it paid', { prepayid: 'wx1', sign: 's' }, async () => ({ paid: true, code: 0 }), true],
     ['the member cancels', { prepayid: 'wx1' }, async () => ({ paid: false, code: -2 }), false],

@@ -1,7 +1,8 @@
 // A courseware document: downloaded under the mask, then opened in the
 // document viewer; the mask closes once the viewer has opened it or could
-// not. Only an answer with status 200 reaches the viewer: a failed download,
-// or an error page, closes the mask and opens nothing.
+// not. Only an answer with status 200 reaches the viewer: an error page (a
+// withdrawn document) is not opened and is told as not openable, while a
+// download that fails on the way closes the mask silently.
 import { hideLoading, showLoading, showToast } from '@/platform/notice'
 import { downloadFile, openDocument, type DownloadResult } from '@/platform/media'
 
@@ -15,17 +16,16 @@ export async function openDownloaded(url: string, unsupported: string): Promise<
     hideLoading()
     return false
   }
-  if (file.statusCode !== 200) {
-    hideLoading()
-    return false
+  if (file.statusCode === 200) {
+    try {
+      await openDocument(file.tempFilePath)
+      hideLoading()
+      return true
+    } catch {
+      // told below, as an error page is
+    }
   }
-  try {
-    await openDocument(file.tempFilePath)
-    hideLoading()
-    return true
-  } catch {
-    hideLoading()
-    showToast({ title: unsupported, icon: 'none', duration: 2000 })
-    return false
-  }
+  hideLoading()
+  showToast({ title: unsupported, icon: 'none', duration: 2000 })
+  return false
 }

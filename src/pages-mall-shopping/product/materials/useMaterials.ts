@@ -11,12 +11,10 @@ import { isRecord, listOf, recordOf } from '@/utils/records'
 import { fileUrls } from '@/pages/materialLibrary/suCaiKu'
 import type { MaterialInfo, ProductMaterialType } from '../recommendMaterials'
 
-/** A list page of one kind: its product, its rows, whether they have come, and `ontwo`, the first page under the mask (run on load). */
+/** A list page of one kind: its product, its rows, and `ontwo`, the first page under the mask (run on load). */
 export function useMaterialList(type: ProductMaterialType) {
   const proId = ref('')
   const rows = ref<MaterialInfo[]>([])
-  /** the first page has answered, however it went */
-  const loaded = ref(false)
 
   async function ontwo() {
     showLoading({ title: '加载中', mask: true })
@@ -32,7 +30,6 @@ export function useMaterialList(type: ProductMaterialType) {
       reportError(reason)
     } finally {
       hideLoading()
-      loaded.value = true
     }
   }
 
@@ -41,7 +38,7 @@ export function useMaterialList(type: ProductMaterialType) {
     return ontwo()
   })
 
-  return { proId, rows, loaded, ontwo }
+  return { proId, rows, ontwo }
 }
 
 /** A detail page: the material, its files and the price text stored as "meituMoney", read once the material has come. */

@@ -266,6 +266,45 @@ describe('the help campaign', () => {
     expect(app.notice.toasts).toEqual([])
   })
 
+  it.each([
+    ['the start', (r: { path: string }) => r.path === START],
+    ['the reload after it', (r: { path: string }) => r.path === INFO],
+  ])('"微信好友" tapped before %s has answered waits for it, then shares the card of the new campaign', async (_, held) => {
+    const app = await openCourse(3)
+    const release = app.backend.hold(held)
+    await app.tap('免费学习')
+    await pick(app, '微信好友')
+    expect(app.wechat.shared).toEqual([])
+    expect(app.stack()).toEqual([COURSE])
+    release()
+    await app.settle()
+    const record = app.backend.db.education.userCourses.find((u) => u.memberId === 1 && u.courseId === 3)!
+    expect(app.wechat.shared).toHaveLength(1)
+    expect(app.wechat.shared[0].miniProgram).toMatchObject({
+      path: `/pages-education/education/help/help?id=${record.id}`,
+      webUrl: `#/pages-education/education/help/help?id=${record.id}`,
+    })
+    expect(app.stack()).toEqual([HELP])
+    expect(app.page().text()).not.toContain('系统繁忙')
+  })
+
+  it.each([
+    ['start', START],
+    ['reload', INFO],
+  ])('a refused %s shares no card and stays on the course page', async (_, path) => {
+    const app = await openCourse(3)
+    app.backend.misbehave(path, { kind: 'refuse', message: '系统繁忙', code: 500 })
+    const release = app.backend.hold((r) => r.path === START)
+    await app.tap('免费学习')
+    await pick(app, '微信好友')
+    release()
+    await app.settle()
+    expect(app.notice.lastToast).toBe('系统繁忙')
+    expect(app.wechat.shared).toEqual([])
+    expect(app.stack()).toEqual([COURSE])
+    expect(app.notice.loading).toBe(false)
+  })
+
   it('a refused campaign answer ends the load without box or count-down', async () => {
     fakeClock()
     const app = await openApp(`/${COURSE}?id=2`, { storage: SIGNED_IN, backend: (b) => b.misbehave(CAMPAIGN, { kind: 'refuse', message: '系统繁忙', code: 500 }) })

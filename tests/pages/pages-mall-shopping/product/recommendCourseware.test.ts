@@ -25,12 +25,19 @@ describe('the courseware of a product', () => {
     expect(app.notice.loading).toBe(false)
   })
 
-  it.each([
-    ['answering 404', (app: AppHarness) => (app.media.statuses[GONE] = 404)],
-    ['failing to download', (app: AppHarness) => app.media.unreachable.add(GONE)],
-  ])('a document %s opens nothing and leaves no mask', async (_, arrange) => {
+  it('the withdrawn document, answering 404, is not opened and is told as not openable', async () => {
     const app = await openApp(LIST)
-    arrange(app)
+    app.media.statuses[GONE] = 404
+    await titles(app)[1].trigger('click')
+    await app.settle()
+    expect(app.media.count('openDocument')).toBe(0)
+    expect(app.notice.toasts).toEqual([{ title: '暂不支持该类型', icon: 'none', duration: 2000 }])
+    expect(app.notice.loading).toBe(false)
+  })
+
+  it('a download that fails on the way opens nothing, says nothing and leaves no mask', async () => {
+    const app = await openApp(LIST)
+    app.media.unreachable.add(GONE)
     await titles(app)[1].trigger('click')
     await app.settle()
     expect(app.media.count('openDocument')).toBe(0)
@@ -55,6 +62,36 @@ describe('the courseware of a product', () => {
     app.media.failing.add('openDocument')
     await app.tap('查看')
     expect(app.notice.lastToast).toBe('该类型暂不支持打开')
+    expect(app.notice.loading).toBe(false)
+  })
+
+  it('the test page tells a document answering 404 as not openable, and opens nothing', async () => {
+    const app = await openApp(TEST_PAGE)
+    app.media.statuses[`${OSS}/material/prod/20210926_D7D4A48D8D1A033C.pdf`] = 404
+    await app.tap('查看')
+    expect(app.media.count('openDocument')).toBe(0)
+    expect(app.notice.toasts).toEqual([{ title: '该类型暂不支持打开', icon: 'none', duration: 2000 }])
+    expect(app.notice.loading).toBe(false)
+  })
+})
+
+describe.each([
+  ['picture', 'recommendMeitu'],
+  ['video', 'recommendVideo'],
+  ['courseware', 'recommendCourseware'],
+])('the %s list of a product', (_, route) => {
+  const page = (id: string) => `/pages-mall-shopping/product/${route}?id=${id}`
+
+  it('without materials says "暂时没有数据哦" as a toast only', async () => {
+    const app = await openApp(page('7'))
+    expect(app.notice.lastToast).toBe('暂时没有数据哦')
+    expect(app.page().text()).not.toContain('暂时没有数据哦')
+  })
+
+  it('after a refused load shows the refusal alone', async () => {
+    const app = await openApp(page('1'), { backend: (b) => b.misbehave(MATERIALS, { kind: 'refuse', message: '素材维护中' }) })
+    expect(app.notice.toasts.map((t) => t.title)).toEqual(['素材维护中'])
+    expect(app.page().text()).not.toContain('暂时没有数据哦')
     expect(app.notice.loading).toBe(false)
   })
 })

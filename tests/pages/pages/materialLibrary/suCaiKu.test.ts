@@ -402,4 +402,17 @@ describe('material rows and "一键发圈"', () => {
     await app.settle()
     expect(app.wechat.shared.at(-1)).toEqual({ scene: 'WXSceneTimeline', type: 2, imageUrl: `${OSS}/static/demo/material-2-1.png` })
   })
+
+  it('"朋友圈" with the album refusing says "图片保存失败" once and still offers WeChat', async () => {
+    const app = await openTab()
+    await shareRow(app, 0)
+    app.media.failing.add('saveToAlbum')
+    await sheet(app).findAll('.qv-share__button').find((b) => b.text() === '朋友圈')!.trigger('click')
+    await app.settle()
+    expect(toastTitles(app).filter((t) => t.startsWith('图片'))).toEqual(['图片保存失败'])
+    expect(app.notice.loading).toBe(false)
+    expect(app.notice.answerModal(true).title).toBe('去朋友圈转发')
+    await app.settle()
+    expect(app.wechat.shared.at(-1)).toEqual({ scene: 'WXSceneTimeline', type: 2, imageUrl: `${OSS}/static/demo/material-1-1.png` })
+  })
 })

@@ -105,18 +105,61 @@ describe('counted album save', () => {
   })
 })
 
+/** the album refuses the files of these addresses, and takes the others */
+function albumRefuses(...urls: string[]) {
+  const save = media.saveToAlbum.bind(media)
+  media.saveToAlbum = async (file) => {
+    if (urls.some((u) => file === media.tempFileOf(u))) throw new Error('album refused')
+    return save(file)
+  }
+}
+
+/** downloads answer only when released, by address */
+function holdDownloads() {
+  const held = new Map<string, () => void>()
+  const download = media.downloadFile.bind(media)
+  media.downloadFile = (url) => new Promise((resolve) => held.set(url, () => resolve(download(url))))
+  const release = async (url: string) => {
+    held.get(url)!()
+    await tick()
+    await tick()
+  }
+  return Object.assign(release, { asked: () => [...held.keys()] })
+}
+
 describe('confirmed album save', () => {
   it.each([
-    ['five, one failing', { 'http://oss.test/p3.png': 500 }, '图片保存失败'],
-    ['five, all saved', {}, '图片已保存相册'],
-  ])('%s: exactly one toast once all have ended', async (_, statuses, toast) => {
-    media.statuses = statuses
+    ['all five saved', () => {}, ['图片已保存相册'], 5],
+    ['a download answering 500 before the saves', () => (media.statuses = { 'http://oss.test/p1.png': 500 }), ['图片已保存相册'], 4],
+    ['every download failing', () => media.failing.add('downloadFile'), [], 0],
+  ])('%s: one toast at most', async (_, arrange, shown, saved) => {
+    arrange()
     const run = saveConfirmed(pics(5))
     await tick()
     expect(notice.answerModal(true)).toMatchObject({ title: '提示', content: '确定保存到相册吗' })
     await run
-    expect(toasts()).toEqual([toast])
+    expect(toasts()).toEqual(shown)
     expect(media.count('downloadFile')).toBe(5)
+    expect(media.album).toHaveLength(saved)
+  })
+
+  it.each([
+    ['a save that works', ['p3', 'p2', 'p1'], '图片已保存相册'],
+    ['the refused save', ['p2', 'p3', 'p1'], '图片保存失败'],
+  ])('tells %s that ends first, at once, and nothing after', async (_, order, shown) => {
+    const release = holdDownloads()
+    albumRefuses('http://oss.test/p2.png')
+    const run = saveConfirmed(pics(3))
+    await tick()
+    notice.answerModal(true)
+    await tick()
+    await release(`http://oss.test/${order[0]}.png`)
+    expect(toasts()).toEqual([shown])
+    await release(`http://oss.test/${order[1]}.png`)
+    await release(`http://oss.test/${order[2]}.png`)
+    await run
+    expect(toasts()).toEqual([shown])
+    expect(media.album).toHaveLength(2)
   })
 
   it('saves nothing when cancelled', async () => {
@@ -130,25 +173,53 @@ describe('confirmed album save', () => {
 })
 
 describe('Moments pictures', () => {
-  it('saves every picture under the mask, then sends the member on to WeChat with the first', async () => {
+  it('starts every save and shows the dialog at once, with no mask; "前往微信" posts the first picture', async () => {
+    const release = holdDownloads()
     const run = shareMomentsPictures(pics(2), materialTabMomentsPicture(pics(2)))
-    expect(notice.loading).toBe(true)
-    await tick()
     await tick()
     expect(notice.loading).toBe(false)
-    expect(media.album).toHaveLength(2)
+    expect(release.asked()).toEqual(pics(2))
+    expect(media.album).toEqual([])
     const dialog = notice.answerModal(true)
     expect(dialog).toMatchObject({ title: '去朋友圈转发', content: '1.素材已保存到相册\n2.打开微信,去手机相册选择素材发布', confirmText: '前往微信' })
-    await run
+    await tick()
     expect(wechat.shared).toEqual([{ scene: 'WXSceneTimeline', type: 2, imageUrl: 'http://oss.test/p1.png' }])
+    await release('http://oss.test/p2.png')
+    await release('http://oss.test/p1.png')
+    await run
+    expect(media.album).toHaveLength(2)
+    expect(notice.toasts).toEqual([])
   })
 
-  it('any picture not saved: "图片保存失败" and no dialog', async () => {
-    media.statuses = { 'http://oss.test/p2.png': 404 }
-    await shareMomentsPictures(pics(2), materialTabMomentsPicture(pics(2)))
+  it('a refused save says "图片保存失败" once, at once, and the way on to WeChat stays', async () => {
+    const release = holdDownloads()
+    albumRefuses('http://oss.test/p1.png', 'http://oss.test/p3.png')
+    const run = shareMomentsPictures(pics(3), materialTabMomentsPicture(pics(3)))
+    await tick()
+    await release('http://oss.test/p1.png')
     expect(toasts()).toEqual(['图片保存失败'])
-    expect(notice.modals).toEqual([])
-    expect(notice.loading).toBe(false)
+    await release('http://oss.test/p2.png')
+    await release('http://oss.test/p3.png')
+    expect(toasts()).toEqual(['图片保存失败'])
+    expect(notice.answerModal(true).title).toBe('去朋友圈转发')
+    await run
+    expect(wechat.shared).toHaveLength(1)
+    expect(media.album).toHaveLength(1)
+  })
+
+  it.each([
+    ['answering 404', () => (media.statuses = { 'http://oss.test/p2.png': 404 })],
+    ['failing on the way', () => media.unreachable.add('http://oss.test/p2.png')],
+  ])('a download %s ends silently', async (_, arrange) => {
+    arrange()
+    const run = shareMomentsPictures(pics(2), materialTabMomentsPicture(pics(2)))
+    await tick()
+    await tick()
+    notice.answerModal(true)
+    await run
+    expect(notice.toasts).toEqual([])
+    expect(media.album).toHaveLength(1)
+    expect(wechat.shared).toHaveLength(1)
   })
 
   it('a cancel keeps the saved pictures and shares nothing', async () => {

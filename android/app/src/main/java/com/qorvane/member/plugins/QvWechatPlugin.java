@@ -185,6 +185,7 @@ public class QvWechatPlugin extends Plugin {
                 return msg;
             }
             case "image": {
+                // a picture share is its picture: one that cannot be fetched fails the share
                 Bitmap picture = bitmap(call.getString("imageUrl"));
                 msg = new WXMediaMessage(new WXImageObject(picture));
                 msg.thumbData = thumb(picture, 32 * 1024);
@@ -210,7 +211,12 @@ public class QvWechatPlugin extends Plugin {
         msg.description = call.getString("summary", "");
         String imageUrl = call.getString("imageUrl");
         if (imageUrl != null && !imageUrl.isEmpty()) {
-            msg.thumbData = thumb(bitmap(imageUrl), "miniProgram".equals(kind) ? 128 * 1024 : 32 * 1024);
+            // a card or a link goes without its thumbnail when that cannot be fetched, as on iOS
+            try {
+                msg.thumbData = thumb(bitmap(imageUrl), "miniProgram".equals(kind) ? 128 * 1024 : 32 * 1024);
+            } catch (Exception e) {
+                msg.thumbData = null;
+            }
         }
         return msg;
     }
