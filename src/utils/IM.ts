@@ -74,6 +74,8 @@ export default class IM {
   /** settles with `groupOwner` once it is known */
   readonly owner: Promise<string>
   private settleOwner: (owner: string) => void = () => {}
+  /** the viewer's join at entry failed: no owner has been read */
+  private joinFailed = false
 
   constructor(options: IMOptions, deps: IMDeps = {}) {
     this.roomId = options.roomId
@@ -130,7 +132,9 @@ export default class IM {
     if (this.isZB) await this.createGroup({ name: this.liverName ?? '' })
     const joined = await this.tryJoin()
     // the viewer learns who created the group: its anchor, whatever its anchor number
-    if (!this.isZB) this.keepOwner(joined.ok && !this.destroyed ? await this.getGroupOwner() : '')
+    if (this.isZB) return
+    this.joinFailed = !joined.ok
+    this.keepOwner(joined.ok && !this.destroyed ? await this.getGroupOwner() : '')
   }
 
   private keepOwner(owner: string) {
@@ -259,6 +263,11 @@ export default class IM {
           void Promise.resolve()
             .then(() => tim.resendMessage(msg))
             .catch((e) => logFailure('resendMessage', e))
+          // a viewer whose entry found no group to join reads its owner now
+          if (this.joinFailed && !this.destroyed) {
+            this.joinFailed = false
+            void this.getGroupOwner().then((owner) => this.keepOwner(owner))
+          }
         }
       }
       return err

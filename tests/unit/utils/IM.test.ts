@@ -171,6 +171,20 @@ describe('setting up', () => {
     expect(t.calls).not.toContain('getGroupProfile')
   })
 
+  it('a viewer whose entry found no group reads the owner once a send’s rejoin has let it in', async () => {
+    s.script('joinGroup', fail(10015))
+    const viewer = new IM(VIEWER, { im: globalsOf(s) })
+    await viewer.ready
+    s.fire(LOCAL_EVENT.SDK_READY)
+    expect(await viewer.owner).toBe('')
+    s.script('sendMessage', fail(2100))
+    s.script('getGroupProfile', { code: 0, data: { group: { ownerID: '2' } } })
+    await viewer.sendMessage('{"nickName":"周一禾","message":"在吗"}')
+    await flush()
+    expect(viewer.groupOwner).toBe('2')
+    expect(s.calls.filter((c) => c === 'getGroupProfile')).toHaveLength(1)
+  })
+
   it('a wrapper destroyed before the owner is known settles it empty', async () => {
     const viewer = new IM(VIEWER, { im: globalsOf(s) })
     await viewer.ready
