@@ -216,6 +216,12 @@ export function createImBus(options: ImBusOptions): ImBus {
       toMembers(group, notice, s.id)
       return { groupID: group.groupID }
     },
+    // the group's owner is whoever created it
+    getGroupProfile(s, args) {
+      signedIn(s)
+      const group = groupOf(args)
+      return { group: { groupID: group.groupID, name: group.name, type: group.type, ownerID: group.ownerID, memberNum: group.members.size } }
+    },
     sendMessage(s, args) {
       const userID = signedIn(s)
       const group = groupOf(args)

@@ -15,10 +15,20 @@ function roomOf(db: DemoDb, id: unknown): DemoLiveRoom {
   return room
 }
 
+/** The member who hosts the room: its anchor's member, null for an anchor who is no member. */
+function hostOf(db: DemoDb, room: DemoLiveRoom): number | null {
+  return db.live.livers.find((l) => l.id === room.liverId)?.memberId ?? null
+}
+
+/** The anchor id under which a member hosts: its anchor's, or its member id while it has none. */
+function liverIdOf(db: DemoDb, memberId: number): number {
+  return db.live.livers.find((l) => l.memberId === memberId)?.id ?? memberId
+}
+
 /** the room of the call's `id`, for its anchor only */
 function ownRoom(ctx: MemberContext): DemoLiveRoom {
   const room = roomOf(ctx.db, input(ctx).id)
-  if (room.liverId !== ctx.member.id) fail('只有主播本人可以操作该直播间')
+  if (hostOf(ctx.db, room) !== ctx.member.id) fail('只有主播本人可以操作该直播间')
   return room
 }
 
@@ -51,7 +61,7 @@ function roomGoods(db: DemoDb, room: DemoLiveRoom) {
 
 function roomInfo(db: DemoDb, room: DemoLiveRoom, member: DemoMember) {
   const liver = db.live.livers.find((l) => l.id === room.liverId)
-  const anchor = room.liverId === member.id
+  const anchor = hostOf(db, room) === member.id
   return {
     roomId: room.id,
     liveToken: userSigOf(db, member.id),
@@ -108,8 +118,8 @@ function myLivePage(ctx: HandlerContext): Envelope {
   const f = input(ctx)
   const asked = text(f.liverId)
   if (!asked && !ctx.member) return refuse(NEED_LOGIN, 402)
-  const liverId = asked || String(ctx.member?.id)
-  const own = ctx.member !== null && sameId(ctx.member.id, liverId)
+  const liverId = asked || String(ctx.member ? liverIdOf(ctx.db, ctx.member.id) : '')
+  const own = ctx.member !== null && sameId(liverIdOf(ctx.db, ctx.member.id), liverId)
   const rooms = ctx.db.live.rooms.filter((r) => sameId(r.liverId, liverId))
   return ok({
     waitLiveList: rooms.filter((r) => r.liveStatus !== 'END').map(roomRow(ctx.req)),
@@ -146,7 +156,7 @@ function checkRoomPassword(ctx: HandlerContext): Envelope {
 /** the room of `enterRoom`: a protected one only for its anchor and for members who gave its password */
 function enterableRoom(ctx: MemberContext): DemoLiveRoom {
   const room = roomOf(ctx.db, input(ctx).id)
-  if (room.password === 'T' && room.liverId !== ctx.member.id && !ctx.db.live.passwordsGiven.has(passKey(ctx.member.id, room.id))) {
+  if (room.password === 'T' && hostOf(ctx.db, room) !== ctx.member.id && !ctx.db.live.passwordsGiven.has(passKey(ctx.member.id, room.id))) {
     fail('请先输入直播间密码')
   }
   return room
@@ -172,7 +182,7 @@ function applyForRoom(ctx: MemberContext): Envelope {
   const db = ctx.db
   db.live.applications.push({
     id: ++db.live.roomCounter,
-    liverId: ctx.member.id,
+    liverId: liverIdOf(db, ctx.member.id),
     liveTitle,
     liveCover,
     liveTime,

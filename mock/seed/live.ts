@@ -1,6 +1,8 @@
 // Live rooms and their anchors. Member 1 is the demo's anchor: one room
-// planned, one live now. The IM signatures the backend has issued live here
-// too, so the demo's IM service can check a login against them.
+// planned, one live now. Member 2 hosts as the anchor 苏木禾, whose number (8)
+// is not its member id, as a backend that numbers anchors apart hands it out.
+// The IM signatures the backend has issued live here too, so the demo's IM
+// service can check a login against them.
 import type { FlagTF } from '../../src/types/api.ts'
 import { daysFromNow } from './clock.ts'
 import { DEMO_ROOM_PASSWORD } from '../secrets.ts'
@@ -9,7 +11,7 @@ export type LiveStatus = 'WAITING' | 'LIVING' | 'END'
 
 export interface DemoLiveRoom {
   id: number
-  /** the anchor's member id, which is also its IM user id */
+  /** the anchor's id (`DemoLiver.id`), not always its member id */
   liverId: number
   liveTitle: string
   liveCover: string
@@ -28,8 +30,10 @@ export interface DemoLiveRoom {
 }
 
 export interface DemoLiver {
-  /** the anchor's member id */
+  /** the anchor's id */
   id: number
+  /** the member who hosts as this anchor (its IM user id); none for an anchor who is no demo member */
+  memberId?: number
   liverName: string
   liverImage: string
   fanNum: number
@@ -53,7 +57,7 @@ export interface LiveSeed {
 
 export function createLiveSeed(): LiveSeed {
   return {
-    livers: [{ id: 1, liverName: '林小满', liverImage: '/static/demo/avatar-1.png', fanNum: 128 }, ...directoryLivers()],
+    livers: [{ id: 1, memberId: 1, liverName: '林小满', liverImage: '/static/demo/avatar-1.png', fanNum: 128 }, ...directoryLivers()],
     rooms: [
       {
         id: 1,
@@ -97,11 +101,11 @@ export function createLiveSeed(): LiveSeed {
 // of the demo (their rooms can be watched, not hosted), rooms of every kind,
 // replays, one protected room and an application under review.
 
-/** the anchors besides member 1 */
+/** the anchors besides member 1: 程一舟 is no demo member, 苏木禾 is member 2 */
 function directoryLivers(): DemoLiver[] {
   return [
     { id: 7, liverName: '程一舟', liverImage: '/static/demo/avatar-7.png', fanNum: 56 },
-    { id: 8, liverName: '苏木禾', liverImage: '/static/demo/avatar-8.png', fanNum: 0 },
+    { id: 8, memberId: 2, liverName: '苏木禾', liverImage: '/static/demo/avatar-8.png', fanNum: 0 },
   ]
 }
 

@@ -82,7 +82,8 @@ export function createMembers(): DemoMember[] {
       wxOpenid: 'demo-openid-1',
       createTime: '2025-03-08 09:12:40',
     }),
-    newMember(2, '林小满的二店', '13800000001', DEMO_PASSWORDS[2], { inviteCode: 'QV8801', createTime: '2025-09-21 16:03:11' }),
+    // hosts as the anchor 苏木禾 (mock/seed/live.ts)
+    newMember(2, '林小满的二店', '13800000001', DEMO_PASSWORDS[2], { inviteCode: 'QV8801', isLiver: 'T', createTime: '2025-09-21 16:03:11' }),
     newMember(3, '周一禾', '13800000002', DEMO_PASSWORDS[3], {
       headImg: '/static/demo/avatar-3.png',
       inviteCode: 'QV8801',

@@ -1,6 +1,6 @@
 // Renders every SVG under scripts/art/svg/ to a PNG of the same relative path
 // under public/static/ (served by Vite at /static/...).
-// Usage: node scripts/art/render.mjs
+// Usage: node scripts/art/render.mjs [folder]   (only the SVGs under that folder, e.g. "live")
 import { chromium } from 'playwright-core'
 import { readdir, readFile, mkdir } from 'node:fs/promises'
 import { dirname, join, relative } from 'node:path'
@@ -26,7 +26,8 @@ const browser = await chromium.launch({
 })
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const file of await listSvgs(srcDir)) {
+  const only = process.argv[2]
+  for (const file of await listSvgs(only ? join(srcDir, only) : srcDir)) {
     const svg = await readFile(file, 'utf8')
     const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1])
     const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1])

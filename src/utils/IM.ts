@@ -65,6 +65,17 @@ export default class IM {
   private dismissed = false
   /** settles when the set-up (binding and login) has run */
   readonly ready: Promise<void>
+  /**
+   * A viewer's group owner, read after the join: the member who created the
+   * room's group, which is the anchor's room. null until the read has
+   * answered; '' when it could not be read.
+   */
+  groupOwner: string | null = null
+  /** settles with `groupOwner` once it is known */
+  readonly owner: Promise<string>
+  private settleOwner: (owner: string) => void = () => {}
+  /** the viewer's join at entry failed: no owner has been read */
+  private joinFailed = false
 
   constructor(options: IMOptions, deps: IMDeps = {}) {
     this.roomId = options.roomId
@@ -77,6 +88,7 @@ export default class IM {
     // a room opened by a shared link at start-up waits here for the client
     this.globals = Promise.resolve(deps.im ?? imReady())
     this.deliver = deps.emit ?? ((e) => watchMessage.emit(e))
+    this.owner = new Promise<string>((resolve) => (this.settleOwner = resolve))
     this.ready = this.init()
   }
 
@@ -118,7 +130,30 @@ export default class IM {
   async onSDKReady(): Promise<void> {
     if (this.destroyed) return
     if (this.isZB) await this.createGroup({ name: this.liverName ?? '' })
-    await this.joinGroup()
+    const joined = await this.tryJoin()
+    // the viewer learns who created the group: its anchor, whatever its anchor number
+    if (this.isZB) return
+    this.joinFailed = !joined.ok
+    this.keepOwner(joined.ok && !this.destroyed ? await this.getGroupOwner() : '')
+  }
+
+  private keepOwner(owner: string) {
+    this.groupOwner = owner
+    this.settleOwner(owner)
+  }
+
+  /** The user id of the group's owner, '' when the profile cannot be read. */
+  async getGroupOwner(): Promise<string> {
+    const tim = await this.client()
+    try {
+      const res = await tim.getGroupProfile({ groupID: this.group })
+      const group = res?.data?.group
+      const owner = group && typeof group === 'object' ? (group as { ownerID?: unknown }).ownerID : undefined
+      return typeof owner === 'string' || typeof owner === 'number' ? String(owner) : ''
+    } catch (err) {
+      logFailure('getGroupProfile', err)
+      return ''
+    }
   }
 
   async login(record: { userID: string; userSig: string; userName?: string; avatar?: string }): Promise<ImResult | undefined> {
@@ -228,6 +263,11 @@ export default class IM {
           void Promise.resolve()
             .then(() => tim.resendMessage(msg))
             .catch((e) => logFailure('resendMessage', e))
+          // a viewer whose entry found no group to join reads its owner now
+          if (this.joinFailed && !this.destroyed) {
+            this.joinFailed = false
+            void this.getGroupOwner().then((owner) => this.keepOwner(owner))
+          }
         }
       }
       return err
@@ -248,6 +288,7 @@ export default class IM {
   /** Leaves the group (unless it dismissed it) and logs out without waiting, then unbinds. Failures are only logged. */
   destroy(): void {
     this.destroyed = true
+    if (this.groupOwner === null) this.keepOwner('')
     if (!this.tim) return
     if (!this.dismissed) void this.quitGroup().catch((err) => logFailure('quitGroup', err))
     void this.logout()

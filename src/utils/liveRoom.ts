@@ -112,9 +112,9 @@ export function coHostIdentity(member: RoomMember): CoHostIdentity {
   return { userName: text(member.description) || text(member.loginName), userID: idOf(member.id) ?? '' }
 }
 
-/** The text of a chat line, or null for an empty line (which is not sent). */
+/** The text of a chat line, or null for an empty line (which is not sent); a line of blanks is sent. */
 export function chatText(nickName: string, line: string): string | null {
-  if (typeof line !== 'string' || line.trim() === '') return null
+  if (typeof line !== 'string' || line === '') return null
   return JSON.stringify({ nickName, message: line })
 }
 
@@ -237,6 +237,8 @@ export const ANCHOR_ONLY_KINDS: readonly string[] = [
 export interface SenderCheck {
   /** viewer: `liverId` of its `RoomInfo` */
   liverId?: unknown
+  /** viewer: the owner of the room's group, who created it: the anchor's room (null while not yet read) */
+  ownerId?: unknown
   /** anchor: the `userID` it accepted ("onAccept") */
   acceptedId?: unknown
   /** anchor: the co-host it shows */
@@ -248,7 +250,8 @@ function cmdOf(e: WatchMessageEvent): unknown {
 }
 
 function admitted(role: RoomRole, e: WatchMessageEvent, check: SenderCheck): boolean {
-  if (role === 'viewer') return !ANCHOR_ONLY_KINDS.includes(e.type) || sameId(e.sender, check.liverId)
+  // the anchor's member id and its anchor number (`liverId`) need not be the same
+  if (role === 'viewer') return !ANCHOR_ONLY_KINDS.includes(e.type) || sameId(e.sender, check.liverId) || sameId(e.sender, check.ownerId)
   switch (e.type) {
     case 'onRequestJoinAnchor':
       return sameId(readIdentity(cmdOf(e))?.userID, e.sender)
@@ -259,6 +262,14 @@ function admitted(role: RoomRole, e: WatchMessageEvent, check: SenderCheck): boo
     default:
       return true
   }
+}
+
+/**
+ * A viewer cannot judge this message yet: only the anchor may send it, its
+ * sender is not `liverId`, and the group's owner has not been read.
+ */
+export function awaitsOwner(e: WatchMessageEvent, check: SenderCheck): boolean {
+  return check.ownerId === null && ANCHOR_ONLY_KINDS.includes(e.type) && !sameId(e.sender, check.liverId)
 }
 
 /**

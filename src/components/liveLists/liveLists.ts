@@ -33,10 +33,10 @@ export interface LiverInfo {
   isCollect?: unknown
 }
 
-export const LIVE_ICON = '/static/live/myliveB.svg'
-export const BADGE_ICON = '/static/live/myliveL.svg'
-export const LIST_ICON = '/static/live/mylive2.svg'
-export const REPLAY_ICON = '/static/live/mylive1.svg'
+export const LIVE_ICON = '/static/live/myliveB.png'
+export const BADGE_ICON = '/static/live/myliveL.png'
+export const LIST_ICON = '/static/live/mylive2.png'
+export const REPLAY_ICON = '/static/live/mylive1.png'
 export const DEFAULT_AVATAR = '/static/SuCai-avatar/defaultAvatar.png'
 
 export const LIVE_HOME = '/pagesA/index-urls/livebroadcast/liveIndex'

@@ -43,6 +43,7 @@ export function createImDouble(): ImDouble {
         joinGroup: async (o: { groupID: string }) => (calls.push(`joinGroup ${o.groupID}`), { code: 0, data: { status: 'JoinedSuccess' } }),
         quitGroup: async (id: string) => (calls.push(`quitGroup ${id}`), { code: 0, data: {} }),
         dismissGroup: async (id: string) => (calls.push(`dismissGroup ${id}`), { code: 0, data: {} }),
+        getGroupProfile: async (o: { groupID: string }) => (calls.push(`getGroupProfile ${o.groupID}`), { code: 0, data: { group: { groupID: o.groupID, ownerID: '' } } }),
         createTextMessage: (o: { to: string; conversationType: string; payload: { text: string } }) => ({ ID: 'double', type: 'TIMTextElem', from: '', ...o }),
         createCustomMessage: (o: { to: string; conversationType: string; payload: { data: string; description: string; extension: string } }) => ({ ID: 'double', type: 'TIMCustomElem', from: '', ...o }),
         sendMessage: async (m: ImMessage) => (calls.push(`sendMessage ${m.type}`), { code: 0, data: { message: m } }),

@@ -35,6 +35,8 @@ export interface ImClient {
   joinGroup(options: { groupID: string; type?: string }): Promise<ImResult>
   quitGroup(groupID: string): Promise<ImResult>
   dismissGroup(groupID: string): Promise<ImResult>
+  /** the group's profile; `data.group.ownerID` is the member who created it */
+  getGroupProfile(options: { groupID: string }): Promise<ImResult>
   createTextMessage(options: { to: string; conversationType: string; payload: { text: string } }): ImMessage
   createCustomMessage(options: { to: string; conversationType: string; payload: { data: string; description: string; extension: string } }): ImMessage
   sendMessage(message: ImMessage): Promise<ImResult>

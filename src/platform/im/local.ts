@@ -127,6 +127,10 @@ class LocalClient implements ImClient {
     return { code: 0, data: await this.call('dismissGroup', { groupID }) }
   }
 
+  async getGroupProfile(options: { groupID: string }) {
+    return { code: 0, data: await this.call('getGroupProfile', { groupID: options.groupID }) }
+  }
+
   private message(type: string, options: { to: string; conversationType: string; payload: Record<string, unknown> }): ImMessage {
     return {
       ID: `local-${++localSerial}`,

@@ -48,9 +48,9 @@ export const BUS_CODES = {
   BAD_REQUEST: 60002,
 } as const
 
-export type BusOp = 'login' | 'logout' | 'createGroup' | 'joinGroup' | 'quitGroup' | 'dismissGroup' | 'sendMessage'
+export type BusOp = 'login' | 'logout' | 'createGroup' | 'joinGroup' | 'quitGroup' | 'dismissGroup' | 'getGroupProfile' | 'sendMessage'
 
-export const BUS_OPS: readonly BusOp[] = ['login', 'logout', 'createGroup', 'joinGroup', 'quitGroup', 'dismissGroup', 'sendMessage']
+export const BUS_OPS: readonly BusOp[] = ['login', 'logout', 'createGroup', 'joinGroup', 'quitGroup', 'dismissGroup', 'getGroupProfile', 'sendMessage']
 
 /** A message as it travels: what the client sends, stamped by the bus on delivery. */
 export interface WireMessage {

@@ -146,14 +146,20 @@ class WebPusher implements PusherContext {
       answer(cb, false, { errMsg: 'push not supported' })
       return
     }
-    void this.demo.push().then((confirm) => {
+    void this.demo.push().then(async (confirm) => {
+      if (this.gone) return answer(cb, false)
+      // what a push sends is the camera: a co-host, who never previews, sees itself from the start
+      if (confirm && !this.stream) await this.openCamera()
       if (this.gone) return answer(cb, false)
       answer(cb, confirm)
       if (confirm) this.events.onStateChange?.({ code: 1002, message: '已经与服务器握手完毕,开始推流' })
     })
   }
 
+  /** The push ends, and the camera with it; the anchor's room asks for the preview again. */
   stop(cb?: LiveCallbacks) {
+    this.endCamera()
+    if (this.video) this.video.srcObject = null
     answer(cb, true)
   }
 

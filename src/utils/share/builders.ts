@@ -181,9 +181,9 @@ export function liveRoomCard(roomId: Id): SharePayload {
   return chatCard('邀你一起看直播', `${WX_LIVE_ROOM}?${idQuery(roomId, 'roomId')}`, '#/pagesA/index-urls/livebroadcast/liveIndex', invitePicture())
 }
 
-/** "未绑定" when the member has no promotion code to copy; else null. */
+/** "未绑定" when the member has no promotion code to copy (none, an empty one, or no text); else null. */
 export function myLivesCopyRefusal(promoCode: unknown): string | null {
-  return text(promoCode) ? null : '未绑定'
+  return typeof promoCode === 'string' && promoCode !== '' ? null : '未绑定'
 }
 
 // ---------------------------------------------------------------- course page

@@ -68,6 +68,15 @@ describe('the IM bus', () => {
     expect(bus.membersOf('2')).toEqual([])
   })
 
+  it('answers a group’s profile with its owner, the member who created it, to anyone signed in', async () => {
+    const [owner, viewer] = await roomWith('4', '3')
+    const profile = { group: { groupID: '2', name: '林小满', type: 'AVChatRoom', ownerID: '4', memberNum: 2 } }
+    await expect(viewer.call('getGroupProfile', { groupID: '2' })).resolves.toEqual(profile)
+    await expect(owner.call('getGroupProfile', { groupID: '2' })).resolves.toEqual(profile)
+    await expect(viewer.call('getGroupProfile', { groupID: '9' })).rejects.toMatchObject({ code: 10015 })
+    await expect(bus.connect().call('getGroupProfile', { groupID: '2' })).rejects.toMatchObject({ code: 6014 })
+  })
+
   it('answers the three join statuses', async () => {
     const a = await member('1')
     const b = await member('3')

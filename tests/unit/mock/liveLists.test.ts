@@ -93,6 +93,21 @@ describe('an anchor', () => {
     expect(await call(b, 'GET', '/api/liveApply/myLivePage.do', { token: '' })).toMatchObject({ code: 402 })
   })
 
+  it('numbered apart from its member: member 2 hosts as 苏木禾 (8), its own lives and applications under that number', async () => {
+    const b = createDemoBackend()
+    type Lists = { waitLiveList: Rows; auditLiveList: Rows; finishLivePage: { list: Rows } }
+    const mine = content<Lists>(await call(b, 'GET', '/api/liveApply/myLivePage.do', { query: { page: '1', size: '999' }, token: 'demo-token-2' }))
+    expect(ids(mine.waitLiveList)).toEqual([9, 10, 12])
+    const filled = { liveTitle: '轻食课', liveTime: '2026-06-20 20:00', liveDuration: '1小时', isInteractive: 'F', liveCover: 'http://oss.test/images/c.png', productIds: '' }
+    expect(await call(b, 'POST', '/api/liveApply/apply.do', { body: filled, token: 'demo-token-2' })).toMatchObject({ code: 200 })
+    expect(b.db.live.applications.at(-1)).toMatchObject({ liverId: 8 })
+    // the room and its switches are its host's, whatever the anchor number
+    expect(await call(b, 'POST', '/api/liveApply/joinLive.do', { body: { id: 9 }, token: 'demo-token-2' })).toMatchObject({ code: 200, content: { roomId: 9, liverId: 8, liverName: '苏木禾' } })
+    expect(await call(b, 'POST', '/api/liveApply/joinLive.do', { body: { id: 9 }, token: 'demo-token-1' })).toMatchObject({ code: 500, message: '只有主播本人可以操作该直播间' })
+    expect(await call(b, 'POST', '/api/liveApply/updateLive.do', { body: { id: 9, isInteractive: 'T' }, token: 'demo-token-2' })).toMatchObject({ code: 200 })
+    expect(await call(b, 'POST', '/api/liveApply/joinLive.do', { body: { id: 3 }, token: 'demo-token-2' })).toMatchObject({ code: 500 })
+  })
+
   it('has all its rooms on the room list, the ended ones with their replay address', async () => {
     const b = createDemoBackend()
     const rows = content<{ list: Rows }>(await call(b, 'GET', '/api/liveApply/page.do', { query: { liverId: '1', size: '999' }, token: '' })).list

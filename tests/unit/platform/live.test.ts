@@ -211,6 +211,30 @@ describe('the web pusher', () => {
     expect(states).toEqual(codes)
   })
 
+  it('in the demo a confirmed push opens the camera without a preview, and its stop closes it; a refused push opens none', async () => {
+    const { track, getUserMedia } = camera('grant')
+    const el = box()
+    const pusher = createWebLive({ demo: demoLive }).createPusher(el, { beauty: 9, mode: 'SD' })
+    pusher.url = 'rtmp://push/live/3'
+    pusher.start()
+    notice.answerModal(false)
+    await settle()
+    expect(getUserMedia).not.toHaveBeenCalled()
+
+    const { seen, cb } = answers()
+    pusher.start(cb)
+    notice.answerModal(true)
+    await settle()
+    expect(seen).toEqual(['success', 'complete'])
+    expect(getUserMedia).toHaveBeenCalledTimes(1)
+    const video = el.querySelector('video') as HTMLVideoElement
+    expect(video.srcObject).not.toBeNull()
+
+    pusher.stop()
+    expect(track.stop).toHaveBeenCalled()
+    expect(video.srcObject).toBeNull()
+  })
+
   it('with no address a push fails at once, also in the demo', () => {
     const pusher = createWebLive({ demo: demoLive }).createPusher(box(), { beauty: 9, mode: 'SD' })
     const { seen, cb } = answers()

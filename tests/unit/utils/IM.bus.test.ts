@@ -61,6 +61,15 @@ describe('an anchor and a viewer on one bus', () => {
     expect(viewer.heard.at(-1)?.sender).toBe('1')
   })
 
+  it('a viewer learns the group’s owner after its join: the member whose room created the group', async () => {
+    room(4, { isZB: true })
+    await settle()
+    const viewer = room(3)
+    expect(await viewer.im.owner).toBe('4')
+    expect(viewer.im.groupOwner).toBe('4')
+    expect(bus.log.filter((l) => l.op === 'getGroupProfile').map((l) => l.userID)).toEqual(['3'])
+  })
+
   it('room messages carry type, cmd and message; a quit is told to those who stay', async () => {
     const anchor = room(1, { isZB: true })
     await settle()

@@ -6,7 +6,7 @@ import { LOCAL_EVENT, LOCAL_TYPES } from '@/platform/im/localWire'
 import IM, { type IMOptions } from '@/utils/IM'
 import { watchMessage, type WatchMessageEvent } from '@/utils/watchMessage'
 
-type Method = 'login' | 'logout' | 'createGroup' | 'joinGroup' | 'quitGroup' | 'dismissGroup' | 'sendMessage' | 'resendMessage'
+type Method = 'login' | 'logout' | 'createGroup' | 'joinGroup' | 'quitGroup' | 'dismissGroup' | 'getGroupProfile' | 'sendMessage' | 'resendMessage'
 
 interface Scripted {
   client: ImClient
@@ -48,6 +48,7 @@ function scripted(): Scripted {
     joinGroup: (o) => answer('joinGroup', o),
     quitGroup: (id) => answer('quitGroup', id),
     dismissGroup: (id) => answer('dismissGroup', id),
+    getGroupProfile: (o) => answer('getGroupProfile', o),
     createTextMessage: (o) => message(LOCAL_TYPES.MSG_TEXT, o),
     createCustomMessage: (o) => message(LOCAL_TYPES.MSG_CUSTOM, o),
     sendMessage: (m) => answer('sendMessage', m),
@@ -124,8 +125,10 @@ describe('setting up', () => {
     await viewer.ready
     s.fire(LOCAL_EVENT.SDK_READY)
     await flush()
-    expect(s.calls.slice(3)).toEqual(['joinGroup'])
+    // then it reads who owns the group
+    expect(s.calls.slice(3)).toEqual(['joinGroup', 'getGroupProfile'])
     expect(s.args.joinGroup[0]).toEqual({ groupID: '2', type: 'AVChatRoom' })
+    expect(s.args.getGroupProfile[0]).toEqual({ groupID: '2' })
 
     const t = scripted()
     const anchor = new IM(ANCHOR, { im: globalsOf(t) })
@@ -134,6 +137,59 @@ describe('setting up', () => {
     await flush()
     expect(t.calls.slice(3)).toEqual(['createGroup', 'joinGroup'])
     expect(t.args.createGroup[0]).toEqual({ type: 'AVChatRoom', groupID: '2', memberList: [{ userID: '1' }], name: '林小满' })
+  })
+
+  it.each([
+    ['a text', { code: 0, data: { group: { groupID: '2', ownerID: '2' } } }, '2'],
+    ['a number', { code: 0, data: { group: { groupID: '2', ownerID: 2 } } }, '2'],
+    ['no owner', { code: 0, data: { group: { groupID: '2' } } }, ''],
+    ['no group', { code: 0, data: {} }, ''],
+    ['a refusal', fail(10007), ''],
+  ])('a viewer keeps the group’s owner read after the join (%s → %j)', async (_name, answer, owner) => {
+    s.script('getGroupProfile', answer)
+    const viewer = new IM(VIEWER, { im: globalsOf(s) })
+    await viewer.ready
+    expect(viewer.groupOwner).toBeNull()
+    s.fire(LOCAL_EVENT.SDK_READY)
+    expect(await viewer.owner).toBe(owner)
+    expect(viewer.groupOwner).toBe(owner)
+  })
+
+  it('a viewer whose join failed reads no owner and knows none; the anchor reads none', async () => {
+    s.script('joinGroup', fail(10015))
+    const viewer = new IM(VIEWER, { im: globalsOf(s) })
+    await viewer.ready
+    s.fire(LOCAL_EVENT.SDK_READY)
+    expect(await viewer.owner).toBe('')
+    expect(s.calls).not.toContain('getGroupProfile')
+
+    const t = scripted()
+    const anchor = new IM(ANCHOR, { im: globalsOf(t) })
+    await anchor.ready
+    t.fire(LOCAL_EVENT.SDK_READY)
+    await flush()
+    expect(t.calls).not.toContain('getGroupProfile')
+  })
+
+  it('a viewer whose entry found no group reads the owner once a send’s rejoin has let it in', async () => {
+    s.script('joinGroup', fail(10015))
+    const viewer = new IM(VIEWER, { im: globalsOf(s) })
+    await viewer.ready
+    s.fire(LOCAL_EVENT.SDK_READY)
+    expect(await viewer.owner).toBe('')
+    s.script('sendMessage', fail(2100))
+    s.script('getGroupProfile', { code: 0, data: { group: { ownerID: '2' } } })
+    await viewer.sendMessage('{"nickName":"周一禾","message":"在吗"}')
+    await flush()
+    expect(viewer.groupOwner).toBe('2')
+    expect(s.calls.filter((c) => c === 'getGroupProfile')).toHaveLength(1)
+  })
+
+  it('a wrapper destroyed before the owner is known settles it empty', async () => {
+    const viewer = new IM(VIEWER, { im: globalsOf(s) })
+    await viewer.ready
+    viewer.destroy()
+    expect(await viewer.owner).toBe('')
   })
 
   it('an anchor whose group exists already still joins it', async () => {

@@ -12,6 +12,7 @@ import {
   readLinkStream,
   readNoticeField,
   roomInfoOf,
+  awaitsOwner,
   sameId,
   senderAdmitted,
   viewerChatName,
@@ -66,10 +67,17 @@ describe('chat names', () => {
     expect(anchorChatName({ nickName, tel })).toBe(anchor)
   })
 
-  it('sends a line as the JSON of its name and text, and no empty line', () => {
-    expect(JSON.parse(chatText('小满', '你好 <b>') as string)).toEqual({ nickName: '小满', message: '你好 <b>' })
+  it.each([
+    ['你好 <b>', { nickName: '小满', message: '你好 <b>' }],
+    // a text of blanks is not empty: it is sent as it stands
+    ['   ', { nickName: '小满', message: '   ' }],
+    ['\n', { nickName: '小满', message: '\n' }],
+  ])('sends the line %j as the JSON of its name and text', (line, sent) => {
+    expect(JSON.parse(chatText('小满', line) as string)).toEqual(sent)
+  })
+
+  it('sends no empty line', () => {
     expect(chatText('小满', '')).toBeNull()
-    expect(chatText('小满', '   ')).toBeNull()
   })
 })
 
@@ -204,6 +212,30 @@ describe('who may send what', () => {
     expect(senderAdmitted('viewer', ev(type, VIEWER), viewer)).toBe(false)
     // a room record without an anchor takes none of them
     expect(senderAdmitted('viewer', ev(type, ANCHOR), {})).toBe(false)
+  })
+
+  // the anchor's room made the group: its member id is the owner's, its anchor number is `liverId`
+  const OWNER = 2
+  const numbered: SenderCheck = { liverId: 8, ownerId: String(OWNER) }
+
+  it.each(anchorOnly)('a viewer takes %s from the group’s owner too, whose member id is not the anchor number', (type) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(senderAdmitted('viewer', ev(type, OWNER), numbered)).toBe(true)
+    expect(senderAdmitted('viewer', ev(type, 8), numbered)).toBe(true)
+    expect(senderAdmitted('viewer', ev(type, VIEWER), numbered)).toBe(false)
+    // an owner not read (or not readable) admits nobody beyond `liverId`
+    expect(senderAdmitted('viewer', ev(type, OWNER), { liverId: 8, ownerId: '' })).toBe(false)
+    expect(senderAdmitted('viewer', ev(type, OWNER), { liverId: 8, ownerId: null })).toBe(false)
+  })
+
+  it.each([
+    ['an anchor-only kind from another sender before the owner is read', ev('onRoomPlay', OWNER), { liverId: 8, ownerId: null }, true],
+    ['the same once the owner is read', ev('onRoomPlay', OWNER), { liverId: 8, ownerId: String(OWNER) }, false],
+    ['the same when the owner could not be read', ev('onRoomPlay', OWNER), { liverId: 8, ownerId: '' }, false],
+    ['an anchor-only kind from `liverId` itself', ev('onRoomPlay', 8), { liverId: 8, ownerId: null }, false],
+    ['a chat line', { type: 'onRecvRoomTextMsg', data: { nickName: 'x', message: 'y' }, sender: String(OWNER) }, { liverId: 8, ownerId: null }, false],
+  ] as [string, WatchMessageEvent, SenderCheck, boolean][])('a viewer waits for the owner: %s → %s', (_name, e, check, waits) => {
+    expect(awaitsOwner(e, check)).toBe(waits)
   })
 
   it.each(['onRecvRoomTextMsg', 'onAudienceEnter', 'onAudienceExit', 'onRequestJoinAnchor', 'onAnchorEnter', 'onAnchorExit', 'onDebugLog', 'somethingNew'])(

@@ -100,6 +100,8 @@ export interface RoomMessageContext {
   ownId: unknown
   /** the room's anchor (`liverId` of the room record) */
   anchorId: unknown
+  /** the owner of the room's group, whose room created it; null while not yet read */
+  ownerId?: string | null
   /** the co-host identity, the JSON text the co-hosting messages carry */
   identity: string
   state: RoomFlags & {
@@ -174,7 +176,7 @@ const field = (data: unknown, key: string): string => {
  * by their texts.
  */
 export function dispatch(e: WatchMessageEvent, ctx: RoomMessageContext): RoomEffect[] {
-  if (!senderAdmitted('viewer', e, { liverId: ctx.anchorId })) return []
+  if (!senderAdmitted('viewer', e, { liverId: ctx.anchorId, ownerId: ctx.ownerId })) return []
   const cmd = field(e.data, 'cmd')
   switch (e.type) {
     case 'onRecvRoomTextMsg':

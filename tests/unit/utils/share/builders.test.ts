@@ -171,6 +171,10 @@ describe('every sharing page’s payload', () => {
   it.each([
     ['', '未绑定'],
     [undefined, '未绑定'],
+    [null, '未绑定'],
+    // no text is a code: "邀请码:" shows none either
+    [{ code: 'QV88' }, '未绑定'],
+    [8801, '未绑定'],
     ['QV88', null],
   ])('my lives copies promotion code %j or says %s', (code, refusal) => {
     expect(myLivesCopyRefusal(code)).toBe(refusal)

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { definePage } from '@/platform/pages/registry'
+import { getImGlobals } from '@/platform/im'
 import { watchMessage } from '@/utils/watchMessage'
 import { createDb, publicMember } from '~mock/db'
 import { openApp, useDemoServer, type AppHarness, type ImPeer } from '../../../../harness/app'
@@ -266,6 +267,78 @@ describe('the anchor’s live', () => {
     expect(app.backend.requests(PUSH_URL)).toEqual([])
     expect(anchorPlayer(app).calls).toEqual([`play ${pull(2)}`])
     expect(warn).toHaveBeenCalledWith('live room: message dropped', 'onLiveRoomEnd', '2')
+  })
+})
+
+describe('an anchor numbered apart from its member id', () => {
+  // room 9 is 苏木禾's (anchor 8), whom member 2 hosts: its group's owner is member 2
+  const fish = JSON.stringify({ prdId: 4, prdImage: '/static/demo/product-4.png', prdName: '深海鱼油软胶囊', price: 168 })
+
+  async function enterNumbered(before?: (app: AppHarness) => void): Promise<Opened> {
+    const app = await openApp(BELOW, { storage: { token: 'demo-token-3', userInfo: ME } })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const anchor = app.im.peer(2)
+    await anchor.enter(9, { anchor: true })
+    before?.(app)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await app.open(`${ROOM}?roomId=9`)
+    await app.settle()
+    return { app, anchor }
+  }
+
+  it('takes the commands of the group’s owner, its anchor, and ignores a third member’s forged ones', async () => {
+    const { app, anchor } = await enterNumbered()
+    expect((roomVm()?.roomInfo as unknown as { liverId: unknown }).liverId).toBe(8)
+    expect(app.im.bus.log.filter((l) => l.op === 'getGroupProfile').map((l) => l.userID)).toEqual(['3'])
+    const forger = app.im.peer(1)
+    await forger.enter(9)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await forger.send('onRecvRoomCustomMsg', '$关闭评论')
+    await forger.send('onRecvRoomCustomMsg', '$推荐商品', fish)
+    await forger.send('onLiveRoomEnd')
+    expect(hasButton(app, '评论')).toBe(true)
+    expect(app.page().find('.live-bubble').exists()).toBe(false)
+    expect(warn).toHaveBeenCalledWith('live room: message dropped', 'onLiveRoomEnd', '1')
+
+    await anchor.send('onRoomPlay')
+    await anchor.send('onRecvRoomCustomMsg', '$推荐商品', fish)
+    await anchor.send('onRecvRoomCustomMsg', '$关闭评论')
+    expect(toasts(app)).toContain('直播开始了,准备好爆米花')
+    expect(app.page().find('.live-bubble').text()).toContain('深海鱼油软胶囊')
+    expect(hasButton(app, '评论')).toBe(false)
+    await advance(app, 6000)
+    expect(app.top()).toBe(ROOM_ROUTE)
+  })
+
+  it('what the anchor sends before the owner has been read waits for it, in order; a forgery that waited is dropped then', async () => {
+    let release: () => void = () => {}
+    const { app, anchor } = await enterNumbered(() => {
+      const tim = getImGlobals()!.$TUIKit
+      const read = tim.getGroupProfile.bind(tim)
+      const gate = new Promise<void>((r) => (release = r))
+      tim.getGroupProfile = async (o) => (await gate, read(o))
+    })
+    const forger = app.im.peer(1)
+    await forger.enter(9)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await anchor.send('onRecvRoomCustomMsg', '$推荐商品', fish)
+    await forger.send('onRecvRoomCustomMsg', '$开启连麦')
+    await anchor.send('onRecvRoomCustomMsg', '$关闭评论')
+    expect(app.page().find('.live-bubble').exists()).toBe(false)
+    expect(hasButton(app, '评论')).toBe(true)
+    release()
+    await app.settle()
+    expect(app.page().find('.live-bubble').text()).toContain('深海鱼油软胶囊')
+    expect(hasButton(app, '评论')).toBe(false)
+    expect(hasButton(app, '连麦')).toBe(false)
+  })
+
+  it('an owner that cannot be read admits nobody but the room’s `liverId`', async () => {
+    const { app, anchor } = await enterNumbered((a) => a.im.bus.failOn('getGroupProfile', 10007, { userID: 3 }))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await anchor.send('onRecvRoomCustomMsg', '$关闭评论')
+    expect(hasButton(app, '评论')).toBe(true)
   })
 })
 

@@ -350,6 +350,16 @@ describe('chat', () => {
     expect(vm()?.messageChildId).toBe('id-0')
   })
 
+  it('a line of blanks is sent as it stands', async () => {
+    const app = await enter()
+    const room = await viewer(app)
+    await press(app, '评论')
+    await app.type('说点什么吧', '  ')
+    await app.tap('发送')
+    expect(room.received.filter((e) => e.type === 'onRecvRoomTextMsg').map((e) => e.data)).toEqual([{ nickName: '林小满', message: '  ' }])
+    expect(app.page().findAll('.live-chat__line')).toHaveLength(1)
+  })
+
   it('an anchor without a nickname chats under the masked phone number; a line whose send failed still stands', async () => {
     const app = await enter({ before: (a) => a.storage.set('userInfo', { ...ME, nickName: '' }) })
     const room = await viewer(app)
@@ -616,6 +626,39 @@ describe('the goods and the camera', () => {
     const app = await enter()
     await press(app, '切换摄像头')
     expect(pusher(app).calls.at(-1)).toBe('switchCamera')
+  })
+
+  it('draws the camera icon, the five bar buttons and the goods sheet’s close with the pictures the room names', async () => {
+    const app = await enter()
+    const picture = (label: string) => app.page().find(`[aria-label="${label}"] img`).attributes('src')
+    expect(picture('切换摄像头')).toBe('/static/live/live1.png')
+    expect(app.page().findAll('.anchor-room__bar button').map((b) => [b.attributes('aria-label'), b.find('img').attributes('src')])).toEqual([
+      ['评论', '/static/live/end-1.png'],
+      ['连麦', '/static/live/end-2.png'],
+      ['评论开关', '/static/live/end-3.png'],
+      ['商品', '/static/live/end-5.png'],
+      ['关闭直播', '/static/live/end-7.png'],
+    ])
+    await press(app, '商品')
+    // a picture of the file server, as the SKU sheet's close
+    expect(app.page().find('.anchor-goods [aria-label="关闭"] img').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/product/detaX.png`)
+    await press(app, '关闭')
+    expect(app.page().find('.anchor-goods').isVisible()).toBe(false)
+  })
+})
+
+describe('an anchor numbered apart from its member id', () => {
+  it('member 2 hosts room 9 as 苏木禾 (anchor 8): its room opens, makes the group and owns it', async () => {
+    const app = await openApp(`/${BELOW}`, { storage: { token: 'demo-token-2', userInfo: publicMember(createDb().members[1]) } })
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await app.open(`${ROOM}?roomId=9`)
+    await app.settle()
+    await advance(app, 3000)
+    expect(app.backend.requests(JOIN).map((r) => r.body)).toEqual([{ id: '9' }])
+    expect(app.page().find('.live-anchor').text()).toBe('苏木禾')
+    expect(app.im.bus.groups.get('9')).toMatchObject({ name: '苏木禾', ownerID: '2' })
+    expect(app.im.bus.membersOf('9')).toEqual(['2'])
   })
 })
 
