@@ -421,6 +421,21 @@ export function exchangeThreshold(rows: readonly { checked?: boolean; JJG?: Exch
   return last?.JJG?.length ? amount(last.JJG[0].price) : current
 }
 
+/** The most pieces a quantity box of the cart takes. */
+export const MAX_COUNT = 10000
+
+/**
+ * A count as a quantity box reports it while the member types: a whole number
+ * from `min`, one above the box's top taken as the top; null (not priced, not
+ * saved) for an empty, lower or broken value, which the box corrects when left.
+ */
+export function typedCount(value: unknown, min: number): number | null {
+  if (value === '' || value === null || value === undefined) return null
+  const num = Number(value)
+  if (!Number.isInteger(num) || num < min) return null
+  return Math.min(num, MAX_COUNT)
+}
+
 /** The chosen exchange pieces (rule 6). */
 export function chosenCount(goods: readonly { num?: unknown }[]): number {
   return goods.reduce((sum, g) => sum + amount(g.num), 0)
