@@ -59,3 +59,29 @@ test('a cart row and a package row priced 999999.99 show the whole price clear o
     expect(shown.x + shown.width).toBeLessThanOrEqual(whole.x + whole.width)
   }
 })
+
+test('the mall: the last tile’s cart icon of a category that ends on a full row opens the SKU sheet, not the cart', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('qv:token', JSON.stringify('demo-token-1')))
+  await page.goto('/#/pages-mall-shopping/plates-mall/mall')
+  const mall = visible(page)
+  await mall.locator('.mall-cats__item', { hasText: '美妆护肤' }).click()
+  const tiles = mall.locator('.mall-tile')
+  await expect(tiles.first()).toBeVisible()
+  // page to the end of the category
+  let count = -1
+  while (count !== (await tiles.count())) {
+    count = await tiles.count()
+    await page.mouse.wheel(0, 20000)
+    await page.waitForTimeout(600)
+  }
+  expect(count % 2, 'the category ends on a full row').toBe(0)
+  await page.waitForTimeout(300)
+  const icon = tiles.last().locator('.mall-tile__cart')
+  const b = await box(icon)
+  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [b.x + b.width / 2, b.y + b.height / 2])
+  await page.screenshot({ path: 'test-results/mall-full-row-end.png', animations: 'disabled' })
+  expect(hit).toContain('mall-tile__cart')
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2)
+  await expect(page.locator('.sku-sheet')).toBeVisible()
+  await expect(page).toHaveURL(/plates-mall\/mall$/)
+})
