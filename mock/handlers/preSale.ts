@@ -37,7 +37,8 @@ function depositDetail(order: DemoOrder) {
     finalPaymentStatus: finalPaid ? PAY_SUCCESS : WAIT_PAY,
     deduction: p.depositAmount,
     payDeposit: p.depositAmount,
-    finalPayment: amountDue(order, 'FINALPAYMENT'),
+    // stage two before coupons, paid or not: the page takes the coupons off itself
+    finalPayment: p.finalAmount,
     finalPaymentStartTime: p.finalStartTime,
     finalPaymentEndTime: p.finalEndTime,
   }
@@ -95,7 +96,7 @@ export const preSaleRoutes: RouteTable = {
     for (const c of coupons) {
       const cut = Math.min(due, Math.round(c.couponValue * 100))
       due -= cut
-      order.presale!.finalAmount = money(order.presale!.finalAmount - cut / 100)
+      order.presale!.finalCoupons = money((order.presale!.finalCoupons ?? 0) + cut / 100)
       order.coupons.push({ userCouponId: c.id, couponName: c.couponName, couponConsumeType: c.couponConsumeType, couponValue: c.couponValue, discount: cut / 100 })
       c.status = 'USED'
     }

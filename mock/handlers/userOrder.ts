@@ -28,10 +28,12 @@ const flag = (yes: boolean) => (yes ? 'T' : 'F')
  * pay entries, which only the detail has. `payAmount` is what the order pages
  * pass to the cashier: the deposit while a presale deposit is due.
  * `payByMemberCode` is the code of the member who asked (the order's owner),
- * which the asked member's pay-for-others card shows.
+ * which the asked member's pay-for-others card shows. Refund and address
+ * change are the owner's: a `viewer` who only paid the order is offered neither.
  */
-export function orderInfo(db: DemoDb, order: DemoOrder, detail = false) {
+export function orderInfo(db: DemoDb, order: DemoOrder, detail = false, viewer?: number) {
   const owner = db.members.find((m) => m.id === order.memberId)
+  const owns = viewer === undefined || order.memberId === viewer
   const a = order.amounts
   return {
     id: order.id,
@@ -45,8 +47,8 @@ export function orderInfo(db: DemoDb, order: DemoOrder, detail = false) {
     online: order.online,
     ...(order.online === 'F' ? { sign: order.sign ?? 'F' } : {}),
     consumptionType: order.consumptionType,
-    ifRefund: flag(mayRefund(order)),
-    ifModifyAddress: flag(mayChangeAddress(order)),
+    ifRefund: flag(owns && mayRefund(order)),
+    ifModifyAddress: flag(owns && mayChangeAddress(order)),
     createTime: order.createTime,
     payTime: order.payTime ?? '',
     prdTotalPrice: a.prdTotalPrice,
@@ -107,12 +109,12 @@ const own = (db: DemoDb, memberId: number, orderNo: unknown) => findOwnOrder(db.
 export const userOrderRoutes: RouteTable = {
   'GET /api/userOrder/findUserOrder.do': memberRoute((ctx) => {
     const f = input(ctx)
-    return ok(pageOf(listOrders(ctx.db, ctx.member.id, f).map((o) => orderInfo(ctx.db, o)), f))
+    return ok(pageOf(listOrders(ctx.db, ctx.member.id, f).map((o) => orderInfo(ctx.db, o, false, ctx.member.id)), f))
   }),
   // the member's own order, or one the member was asked to pay
   'GET /api/userOrder/getUserOrderDetail.do': memberRoute((ctx) => {
     const order = findVisibleOrder(ctx.db.orders, ctx.member.id, input(ctx).orderNo) ?? fail('订单不存在')
-    return ok(orderInfo(ctx.db, order, true))
+    return ok(orderInfo(ctx.db, order, true, ctx.member.id))
   }),
   'GET /api/userOrder/getEduOrderDetail.do': memberRoute((ctx) => {
     const { db } = ctx

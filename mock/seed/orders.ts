@@ -109,7 +109,10 @@ export type PayStage = 'NORMAL' | 'DEPOSIT' | 'FINALPAYMENT'
 /** The two payments of a presale order (yuan), and when the final one may be made. */
 export interface PresaleStages {
   depositAmount: number
+  /** the final payment before coupons */
   finalAmount: number
+  /** what coupons took off the final payment (yuan); none when absent */
+  finalCoupons?: number
   /** the final-payment window; empty texts: no window */
   finalStartTime: string
   finalEndTime: string
@@ -264,10 +267,10 @@ export function stageDue(order: DemoOrder): PayStage | null {
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
-/** what a stage costs, before any points paid towards it */
+/** what a stage costs, after its coupons and before any points paid towards it */
 export function stageAmount(order: DemoOrder, stage: PayStage): number {
   if (stage === 'DEPOSIT') return order.presale?.depositAmount ?? 0
-  if (stage === 'FINALPAYMENT') return order.presale?.finalAmount ?? 0
+  if (stage === 'FINALPAYMENT') return order.presale ? Math.max(0, cents(order.presale.finalAmount) - cents(order.presale.finalCoupons ?? 0)) / 100 : 0
   return order.amounts.payAmount
 }
 

@@ -38,6 +38,8 @@ export interface ShareSetup {
   albumRefusal: 'told' | 'stays'
   /** the poster's QR picture: 200 rpx, or 260 rpx large */
   posterQr: 'normal' | 'large'
+  /** the icon of "分享成功" after a chat or Moments share */
+  sharedIcon: 'none' | 'success'
 }
 
 const amountText = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
@@ -51,6 +53,7 @@ export const PRODUCT_SHARE: ShareSetup = {
   rewardsSave: true,
   albumRefusal: 'told',
   posterQr: 'normal',
+  sharedIcon: 'none',
 }
 
 /**
@@ -67,6 +70,7 @@ export function presaleShare(route: string): ShareSetup {
     rewardsSave: false,
     albumRefusal: 'stays',
     posterQr: 'large',
+    sharedIcon: 'success',
   }
 }
 

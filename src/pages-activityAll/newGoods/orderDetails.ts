@@ -76,9 +76,9 @@ export function wholeQuantity(value: unknown): number {
   return Math.min(MAX_QUANTITY, Math.trunc(n))
 }
 
-/** The "请输入数量" field on confirm: null (nothing changes) for an empty field, else the quantity. */
+/** The "请输入数量" field on confirm: null (nothing changes) for an empty field, else the quantity; blanks alone are text, and give 1. */
 export function typedQuantity(text: unknown): number | null {
-  if (typeof text !== 'string' || text.trim() === '') return null
+  if (typeof text !== 'string' || text === '') return null
   return wholeQuantity(text)
 }
 

@@ -289,8 +289,8 @@ function thresholdsOf(condition: Row | null): Threshold[] {
   return list.length && isNumeric(list[0].discountValue) ? list : []
 }
 
-/** A group's discount in yuan, or null where none applies and its rows keep their member prices. */
-function groupDiscount(group: ZkGroup): number | null {
+/** A group's discount in yuan, exact, or null where none applies and its rows keep their member prices. */
+function groupDiscount(group: ZkGroup): Decimal | null {
   const condition = conditionOf(group.zkActivity.activityCondition)
   const thresholds = thresholdsOf(condition)
   const type = condition?.discountType
@@ -314,11 +314,17 @@ function groupDiscount(group: ZkGroup): number | null {
   const step = type === 'FULL_PIECE' ? amount(first.discountValue) : fen(first.discountValue)
   const factor = first.circulate === 'T' && step > 0 ? Math.floor((type === 'FULL_PIECE' ? pieces : baseFen) / step) : 1
 
-  let discountFen: number
-  if (first.preferentialType === 'REDUCE_MONEY') discountFen = fen(applying.preferentialValue) * factor
-  else if (first.preferentialType === 'DISCOUNT') discountFen = baseFen - (baseFen * amount(applying.preferentialValue)) / 10
-  else discountFen = 0
-  return Math.min(discountFen, baseFen) / 100
+  // in fen, on the decimal digits: 9 tenths of 18849 fen leaves 1884.9 fen off, not a float near it
+  const base: Decimal = { units: BigInt(baseFen), scale: 0 }
+  let discount: Decimal = ZERO
+  if (first.preferentialType === 'REDUCE_MONEY') discount = { units: BigInt(fen(applying.preferentialValue)) * BigInt(factor), scale: 0 }
+  else if (first.preferentialType === 'DISCOUNT') {
+    const share = decimalOf(applying.preferentialValue) ?? ZERO
+    const rest = decimalAdd({ units: 10n, scale: 0 }, { units: -share.units, scale: share.scale })
+    discount = { units: base.units * rest.units, scale: rest.scale + 1 }
+  }
+  if (!isBelow(decimalText(discount), decimalText(base))) discount = base
+  return { units: discount.units, scale: discount.scale + 2 }
 }
 
 /**
@@ -341,16 +347,17 @@ export function thresholdDiscount(rows: readonly PricedRow[]): { groups: ZkGroup
     group.zkActivity = row.zkActivity
   }
 
-  let total = 0
+  // each group's discount exact, summed exactly: the bar rounds once
+  let total = ZERO
   for (const group of byId.values()) {
     for (const row of group.list) row.preferentialPrice = row.vipDiscountPrice
     group.totalPrice = fenSum(group.list, (r) => r.vipDiscountPrice) / 100
     const discount = groupDiscount(group)
     if (discount === null) continue
-    group.discountInfo = { discountPrice: discount }
-    total += discount
+    group.discountInfo = { discountPrice: decimalNumber(discount) }
+    total = decimalAdd(total, discount)
   }
-  return { groups: [...byId.values()], total }
+  return { groups: [...byId.values()], total: decimalNumber(total) }
 }
 
 /** Σ quantity × working price, rounded to cents. */
@@ -414,6 +421,21 @@ export function exchangeThreshold(rows: readonly { checked?: boolean; JJG?: Exch
   return last?.JJG?.length ? amount(last.JJG[0].price) : current
 }
 
+/** The most pieces a quantity box of the cart takes. */
+export const MAX_COUNT = 10000
+
+/**
+ * A count as a quantity box reports it while the member types: a whole number
+ * from `min`, one above the box's top taken as the top; null (not priced, not
+ * saved) for an empty, lower or broken value, which the box corrects when left.
+ */
+export function typedCount(value: unknown, min: number): number | null {
+  if (value === '' || value === null || value === undefined) return null
+  const num = Number(value)
+  if (!Number.isInteger(num) || num < min) return null
+  return Math.min(num, MAX_COUNT)
+}
+
 /** The chosen exchange pieces (rule 6). */
 export function chosenCount(goods: readonly { num?: unknown }[]): number {
   return goods.reduce((sum, g) => sum + amount(g.num), 0)
@@ -435,8 +457,13 @@ export interface BarFigures {
 
 /** The total to pay (rule 7), rounded to cents; it may be negative. */
 export function payTotal(f: BarFigures): number {
-  const fenTotal = fen(f.totalAll) - f.totalDiscount * 100 + fen(f.totalAlls) - (f.packageTicked ? f.totalDiscounts * 100 : 0)
-  return cents(fenTotal / 100)
+  // the discounts stay unrounded: summed on their digits, rounded once here
+  const minus = (d: Decimal) => ({ units: -d.units, scale: d.scale })
+  const yuan = (v: unknown) => decimalOf(cents(v)) ?? ZERO
+  let total = decimalAdd(yuan(f.totalAll), yuan(f.totalAlls))
+  total = decimalAdd(total, minus(decimalOf(f.totalDiscount) ?? ZERO))
+  if (f.packageTicked) total = decimalAdd(total, minus(decimalOf(f.totalDiscounts) ?? ZERO))
+  return cents(decimalText(total))
 }
 
 /** The total to pay as shown after "¥": two decimals, and a bare 0 below nothing. */

@@ -49,7 +49,8 @@ describe('the points shop', () => {
     expect(app.notice.lastToast).toBe('活动已结束')
     expect(cards(app)).toEqual([])
     expect(app.page().find('.shop-top').exists()).toBe(false)
-    expect(app.page().find('.shop-empty').text()).toBe('暂无可兑换的商品')
+    // and no text of its own for the empty page
+    expect(app.page().find('.shop').text()).toBe('')
   })
 
   it('"立即兑换" removes "YSnum", stores the good’s id under "YS" and pushes the presale order without a query', async () => {

@@ -132,3 +132,28 @@ describe('commenting on a received order', () => {
     expect(await save(b, body(b, [entry(1)]), 'demo-token-3')).toMatchObject({ code: 500, message: '订单不存在' })
   })
 })
+
+describe('an order paid for its owner by another member', () => {
+  const detail = (b: DemoBackend, token: string) => call(b, 'GET', '/api/userOrder/getUserOrderDetail.do', { orderNo: SEEDED_ORDERS.askedOfMember1 }, token)
+  const paidList = (b: DemoBackend) => call(b, 'GET', '/api/userOrder/findUserOrder.do', { payById: 1, payStatus: 'DEAL_DONE' })
+  const paidByMember1 = () => {
+    const b = createDemoBackend()
+    // member 1 paid it: waiting to be sent, so its owner may refund it and change its address
+    orderOf(b, SEEDED_ORDERS.askedOfMember1).orderStatus = 'WAIT_SEND_GOODS'
+    return b
+  }
+
+  it('offers the payer neither a refund nor an address change, which it would refuse', async () => {
+    const b = paidByMember1()
+    expect((await detail(b, 'demo-token-1')).content).toMatchObject({ ifRefund: 'F', ifModifyAddress: 'F' })
+    const rows = ((await paidList(b)).content as { list: Row[] }).list
+    expect(rows.find((r) => r.orderNo === SEEDED_ORDERS.askedOfMember1)).toMatchObject({ ifRefund: 'F', ifModifyAddress: 'F' })
+    // and indeed refuses both
+    expect(await call(b, 'POST', '/api/userOrder/refundOrder.do', { orderNo: SEEDED_ORDERS.askedOfMember1 }, 'demo-token-1', true)).toMatchObject({ message: '订单不存在' })
+  })
+
+  it('offers its owner both', async () => {
+    const b = paidByMember1()
+    expect((await detail(b, 'demo-token-3')).content).toMatchObject({ ifRefund: 'T', ifModifyAddress: 'T' })
+  })
+})

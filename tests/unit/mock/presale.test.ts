@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemoBackend, type DemoBackend } from '~mock/backend'
 import { couponState } from '~mock/seed/coupons'
-import { SEEDED_ORDERS } from '~mock/seed/orders'
+import { amountDue, SEEDED_ORDERS } from '~mock/seed/orders'
 import type { Envelope, MockResponse } from '~mock/types'
 
 const TOKEN_1 = 'demo-token-1'
@@ -101,15 +101,27 @@ describe('the deposit order', () => {
 })
 
 describe('the final payment’s coupons', () => {
-  it('take their value off what is due, and pay it when they cover it', async () => {
+  it('take their value off what is due, and pay it when they cover it; the detail keeps the final payment before coupons', async () => {
     const b = createDemoBackend()
     const orderNo = SEEDED_ORDERS.finalDue
+    const order = b.db.orders.orders.find((o) => o.orderNo === orderNo)!
     const before = Number((await detail(b, orderNo)).content.finalPayment)
+    expect(before).toBeGreaterThan(30)
     expect(await tail(b, orderNo, '540,541')).toMatchObject({ code: 200, content: { isNeedPay: 'T', orderNo } })
-    expect(Number((await detail(b, orderNo)).content.finalPayment)).toBeCloseTo(before - 30)
+    // the page takes the coupons off the final payment itself: the detail still reads stage two whole
+    expect(Number((await detail(b, orderNo)).content.finalPayment)).toBe(before)
+    expect(amountDue(order, 'FINALPAYMENT')).toBeCloseTo(before - 30)
     expect(await tail(b, orderNo, '540')).toMatchObject({ code: 500, message: '优惠券不存在或已使用' })
     expect(await tail(b, orderNo, '525,526,527')).toMatchObject({ code: 200, content: { isNeedPay: 'F' } })
-    expect((await detail(b, orderNo)).content).toMatchObject({ finalPaymentStatus: 'PAY_SUCCESS', orderStatus: 'WAIT_SEND_GOODS' })
+    // paid: its real stage-two amount, not 0
+    expect((await detail(b, orderNo)).content).toMatchObject({ finalPaymentStatus: 'PAY_SUCCESS', orderStatus: 'WAIT_SEND_GOODS', finalPayment: before })
+  })
+
+  it('a final payment paid by points still reads its stage-two amount', async () => {
+    const b = createDemoBackend()
+    const order = b.db.orders.orders.find((o) => o.orderNo === SEEDED_ORDERS.twoPayments)!
+    expect((await detail(b, SEEDED_ORDERS.twoPayments)).content).toMatchObject({ finalPaymentStatus: 'PAY_SUCCESS', finalPayment: order.presale!.finalAmount })
+    expect(order.presale!.finalAmount).toBeGreaterThan(0)
   })
 
   it('are refused on an order that is no presale order', async () => {

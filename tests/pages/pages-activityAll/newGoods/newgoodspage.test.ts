@@ -113,12 +113,13 @@ describe('sharing', () => {
     await app.tap('微信好友')
     expect(app.wechat.shared[0]).toMatchObject({ scene: 'WXSceneSession', type: 5, title: '焕颜修护精华液', imageUrl: `${TEST_ENV.OSS_URL}/static/demo/p3.png` })
     expect(app.wechat.shared[0].miniProgram).toMatchObject({ path: cardPath, type: 0, webUrl: '#/pagesA/auth/login/login' })
-    expect(app.notice.toasts.at(-1)).toMatchObject({ title: '分享成功', duration: 2000 })
+    expect(app.notice.toasts.at(-1)).toEqual({ title: '分享成功', icon: 'success', duration: 2000 })
 
     await openShare(app)
     await app.tap('朋友圈')
     expect(linkQueries(app).at(-1)).toEqual({ path: linkPath, query: 'id=a%262' })
     expect(app.wechat.shared[1]).toMatchObject({ scene: 'WXSceneTimeline', type: 0, title: '焕颜修护精华液', summary: '我在看中了商品焕颜修护精华液' })
+    expect(app.notice.toasts.at(-1)).toEqual({ title: '分享成功', icon: 'success', duration: 2000 })
   })
 
   it('signed out, the links and the poster carry no member code', async () => {

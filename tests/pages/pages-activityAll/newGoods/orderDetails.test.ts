@@ -97,6 +97,15 @@ describe('opening', () => {
     expect(app.page().find('.address-bar__name').exists()).toBe(false)
   })
 
+  it('a refused address list ends the load: nothing calculated, no coupons, no mask', async () => {
+    const app = await open(ORDER, {}, (b) => b.misbehave('/api/userAddress/list.do', refuse('地址服务繁忙')))
+    expect(app.notice.lastToast).toBe('地址服务繁忙')
+    expect(app.backend.requests(CALC)).toHaveLength(0)
+    expect(app.backend.requests(COUPONS)).toHaveLength(0)
+    expect(app.page().findAll('.po-line')).toHaveLength(0)
+    expect(app.notice.loading).toBe(false)
+  })
+
   it('a refused first calculation leaves no lines and no coupons, and no mask', async () => {
     const app = await open(ORDER, {}, (b) => b.misbehave(CALC, refuse('活动已结束')))
     expect(app.page().findAll('.po-line')).toHaveLength(0)
@@ -129,7 +138,8 @@ describe('the quantity', () => {
     ['0', 1],
     ['-3', 1],
     ['abc', 1],
-  ])('typed %s is held as %s', async (typed, expected) => {
+    ['   ', 1],
+  ])('typed %j is held as %s', async (typed, expected) => {
     const app = await open(ORDER, { YSnum: 5 })
     await typeQuantity(app, typed)
     expect(stepper(app)).toBe(expected)

@@ -54,6 +54,16 @@ describe('the refund screens', () => {
     expect(app.stack()).toEqual([MY_TAB, CANCEL])
   })
 
+  it.each([
+    [REFUND, '.refund-choice__icon', 'http://oss.test//static/education/refund-service.png'],
+    [REFUNDOK, '.refundok-amount__icon', 'http://oss.test//static/education/refund-done.png'],
+  ])('%s takes its icon from the file server', async (route, icon, address) => {
+    const app = await stackOf(route)
+    expect(app.page().find(icon).attributes('src')).toBe(address)
+    // no picture drawn inline; the request's arrow is a control
+    expect(app.page().findAll('section svg').filter((svg) => !svg.element.closest('button'))).toHaveLength(0)
+  })
+
   it('the refund-done screen shows the amounts and the refund rows', async () => {
     const app = await stackOf(REFUNDOK)
     expect(app.page().find('.detail-head__title').text()).toBe('退款成功')

@@ -194,10 +194,19 @@ describe('counting into the cart', () => {
     expect(toastTitles(app)).toEqual(['操作成功'])
   })
 
+  it('an answer that stored nothing says so for 2000 ms, and not 操作成功', async () => {
+    const app = await openSpecial(SIGNED_IN, (b) => b.misbehave(SAVE, answer(null, false), 1))
+    await tapIcon(app, 0)
+    expect(app.notice.toasts).toEqual([{ title: '加入失败', icon: 'none', duration: 2000 }])
+    await step(app, 0, 'plus')
+    expect(toastTitles(app)).toEqual(['加入失败', '操作成功'])
+    expect(countOf(app, 0)).toBe(2)
+  })
+
   it.each([
     ['a refusal', { kind: 'refuse' as const, message: '专项额度不足' }, ['专项额度不足']],
-    ['an answer that stored nothing', answer(null, false), []],
-  ])('after %s the member sees only what the client shows; the row keeps its count', async (_, how, toasts) => {
+    ['an answer that stored nothing', answer(null, false), ['加入失败']],
+  ])('after %s the row keeps its count', async (_, how, toasts) => {
     const app = await openSpecial(SIGNED_IN, (b) => b.misbehave(SAVE, how))
     await tapIcon(app, 0)
     await step(app, 0, 'plus')

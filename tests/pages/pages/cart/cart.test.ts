@@ -247,6 +247,47 @@ describe('ticks and the bar', () => {
     expect(rows(app)[5].find('.van-stepper__plus--disabled').exists()).toBe(true)
   })
 
+  /** type into a quantity box one character at a time, then leave it */
+  async function type(app: AppHarness, box: HTMLInputElement, text: string, leave = true) {
+    for (let i = 1; i <= text.length; i++) {
+      box.value = text.slice(0, i)
+      box.dispatchEvent(new Event('input'))
+      await app.settle()
+    }
+    if (!leave) return
+    box.dispatchEvent(new Event('blur'))
+    await app.settle()
+  }
+  const input = (app: AppHarness, where: string, index = 0) => app.page().findAll(where)[index].find<HTMLInputElement>('.van-stepper__input').element
+
+  it('a typed count above 10000 is priced and saved as 10000, once; an emptied box neither', async () => {
+    const app = await openCart()
+    await tick(app, 0)
+    await type(app, input(app, '.cart-rows > .cart-row'), '99999')
+    expect(app.backend.requests(UPDATE).map((r) => (r.body as { num: number }).num)).toEqual([9, 99, 999, 9999, 10000])
+    expect(input(app, '.cart-rows > .cart-row').value).toBe('10000')
+    // 10000 × 113.05 at the member price
+    expect(pay(app)).toBe('1130500.00')
+    const box = input(app, '.cart-rows > .cart-row')
+    box.value = ''
+    box.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(app.backend.requests(UPDATE)).toHaveLength(5)
+    expect(pay(app)).toBe('1130500.00')
+  })
+
+  it('a package box typed past 10000 counts 10000 pieces in the package amount', async () => {
+    const app = await openCart({ storage: { JJGList: PACKAGE } })
+    const pkg = app.page().find('.cart-pkg')
+    await pkg.find('.cart-tick').trigger('click')
+    await app.settle()
+    // still in the box: the bar counts 10000 already
+    await type(app, input(app, '.cart-pkg .cart-row', 1), '123456', false)
+    // 254.60 + 10000 × 227.05
+    expect(pay(app)).toBe('2270754.60')
+    expect(app.backend.requests(UPDATE)).toHaveLength(0)
+  })
+
   it('a refused first load does not keep later changes from being saved', async () => {
     const app = await openCart({ backend: (b) => b.misbehave(PAGE, refuse('购物车繁忙'), 1) })
     expect(rows(app)).toHaveLength(0)
@@ -461,6 +502,18 @@ describe('the exchange pop-up and the settlement', () => {
       { prdId: 9, skuId: 901, buyNumber: 1, activityId: 901 },
       { prdId: 10, skuId: 1001, buyNumber: 1, activityId: 901 },
     ])
+  })
+
+  it('a good’s box typed past 10000 counts 10000 pieces', async () => {
+    const app = await openCart()
+    await openRowExchange(app)
+    await pick(app, 0)
+    const box = goods()[0].querySelector<HTMLInputElement>('.van-stepper__input')!
+    box.value = '20000'
+    box.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(layer('.cart-ex__count')!.textContent).toBe('已选10000件')
+    expect(app.notice.lastToast).toBe('已超出换购数量9998件')
   })
 
   it('closing keeps the chosen goods in the pop-up; a refused list keeps the last one', async () => {

@@ -123,6 +123,14 @@ describe('search', () => {
     expect(app.page().findAll('.home__tile')).toHaveLength(tiles)
   })
 
+  it('has no cancel button: a text field, not a search field with the web view’s own clear mark, still with the search key', async () => {
+    const app = await openApp()
+    const field = app.page().find<HTMLInputElement>('input[placeholder="搜索商品"]').element
+    expect(field.type).toBe('text')
+    expect(field.getAttribute('enterkeyhint')).toBe('search')
+    expect(app.page().findAll('.home__search button, .home__search [role="button"]')).toHaveLength(0)
+  })
+
   it('never lets an answer for an older text replace the newer one', async () => {
     const app = await openApp()
     app.backend.misbehave(SEARCH, { kind: 'hang' }, 1)

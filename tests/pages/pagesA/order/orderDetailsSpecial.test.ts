@@ -114,16 +114,32 @@ describe('quantities', () => {
     expect(app.backend.requests(JUDGE).at(-1)?.query).toEqual({ money: '299' })
   })
 
-  it('"使用专项购物券支付" does nothing while a recalculation is under way', async () => {
-    const app = await openSpecial()
+  it.each([
+    ['accepted', undefined, { money: '598' }],
+    ['refused', refuse('库存不足'), { money: '299' }],
+  ])('taps on "使用专项购物券支付" during a recalculation ask once it has answered (%s), for the amount then shown', async (_, how, asked) => {
+    const app = await openSpecial('', STORED, how ? (b) => b.misbehave(CALC, how, 1) : undefined)
     const release = app.backend.hold((r) => r.path === CALC)
     await plus(app)
+    await app.tap('使用专项购物券支付')
     await app.tap('使用专项购物券支付')
     expect(app.backend.requests(JUDGE)).toHaveLength(0)
     release()
     await app.settle()
+    expect(app.backend.requests(JUDGE).map((r) => r.query)).toEqual([asked])
+  })
+
+  it('a tap that waits for a recalculation asks nothing once the page is gone', async () => {
+    const app = await openSpecial()
+    const release = app.backend.hold((r) => r.path === CALC)
+    await plus(app)
     await app.tap('使用专项购物券支付')
-    expect(app.backend.requests(JUDGE).map((r) => r.query)).toEqual([{ money: '598' }])
+    await app.page().find('.address-bar').trigger('click')
+    await app.settle()
+    release()
+    await app.settle()
+    expect(app.top()).toBe(LIST)
+    expect(app.backend.requests(JUDGE)).toHaveLength(0)
   })
 
   it('an answer overtaken by a later change is dropped', async () => {

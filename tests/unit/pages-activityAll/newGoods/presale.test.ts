@@ -84,10 +84,10 @@ describe('the deposit order', () => {
     expect(typedQuantity(typed)).toBe(expected)
   })
 
-  it('an empty field changes nothing', () => {
+  it('an empty field changes nothing; blanks alone are a text that gives 1', () => {
     expect(typedQuantity('')).toBeNull()
-    expect(typedQuantity('  ')).toBeNull()
     expect(typedQuantity(undefined)).toBeNull()
+    expect(typedQuantity('  ')).toBe(1)
   })
 
   it.each([

@@ -286,6 +286,12 @@ describe('rule 5: the exchange amount and threshold', () => {
 describe('rule 7: the bar', () => {
   const bar = (totalAll: number, totalDiscount: number, totalAlls = 0, totalDiscounts = 0, packageTicked = false) =>
     payText({ totalAll, totalDiscount, totalAlls, totalDiscounts, packageTicked })
+  /** ticked rows under 9-tenths FULL_PIECE promotions, one per group key, priced as the page prices them */
+  const cartBar = (rows: [number, number, string][]) => {
+    const zk = (key: string) => promo('FULL_PIECE', [{ discountValue: 1, preferentialType: 'DISCOUNT', preferentialValue: 9 }], 'T', key.charCodeAt(0), key)
+    const f = rowsFigures(rows.map(([num, price, key]) => line(zk(key), num, price)))
+    return bar(f.totalAll, f.totalDiscount)
+  }
 
   it.each([
     ['nothing ticked', bar(0, 0), '0.00'],
@@ -295,6 +301,8 @@ describe('rule 7: the bar', () => {
     ['0.1 + 0.2', bar(0.1, 0, 0.2, 0, true), '0.30'],
     ['1.005 rounds up', bar(2, 0.995), '1.01'],
     ['an unrounded discount', bar(414.11, 41.411), '372.70'],
+    ['two 9-tenths groups meeting at a half fen: 188.49 and 825.76 pay 912.825', cartBar([[1, 188.49, 'A'], [1, 825.76, 'B']]), '912.83'],
+    ['two groups of several rows: 3 × 33.33 and 2 × 12.35 at 9 tenths pay 112.221', cartBar([[3, 33.33, 'A'], [2, 12.35, 'B']]), '112.22'],
   ])('%s: %s', (_, shown, expected) => {
     expect(shown).toBe(expected)
   })

@@ -53,15 +53,16 @@ describe('the partners page', () => {
     expect(rows(app).at(-1)!.find('.partner-row__no').text()).toBe('25')
     await app.reachBottom()
     expect(rows(app)).toHaveLength(25)
-    expect(footer(app)).toBe('没有更多数据了')
+    // the footer keeps its default state whatever the list's
+    expect(footer(app)).toBe('上拉显示更多')
     await app.reachBottom()
     await app.reachBottom()
     expect(pagesAsked(app)).toEqual(['1', '2', '3', '4'])
   })
 
-  it('with no partners says "noMore" at once', async () => {
+  it('with no partners the status is "noMore" at once: the bottom asks nothing, the footer stays as it is', async () => {
     const app = await open((b) => b.misbehave(API.partners, answer({ list: [], total: 0, pages: 0, pageNum: 1 })))
-    expect(footer(app)).toBe('没有更多数据了')
+    expect(footer(app)).toBe('上拉显示更多')
     await app.reachBottom()
     expect(pagesAsked(app)).toEqual(['1'])
   })
@@ -71,7 +72,7 @@ describe('the partners page', () => {
     await app.reachBottom()
     await app.reachBottom()
     await app.reachBottom()
-    expect(footer(app)).toBe('没有更多数据了')
+    expect(footer(app)).toBe('上拉显示更多')
     await app.pullDown()
     expect(app.stack()).toEqual(['pagesB/user/myservice/partner1'])
     expect(rows(app)).toHaveLength(10)
