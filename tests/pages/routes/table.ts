@@ -62,6 +62,11 @@ export const SPECIAL: Record<string, Opening> = {
       TCId: 701,
     },
   },
+  // the product's material lists say "暂时没有数据哦" as a toast only, so an empty or refused list leaves the page blank
+  'pages-mall-shopping/product/recommendMeitu': { blankWhenEmpty: 'an empty or refused material list is told by a toast alone' },
+  'pages-mall-shopping/product/recommendVideo': { blankWhenEmpty: 'an empty or refused material list is told by a toast alone' },
+  'pages-mall-shopping/product/recommendCourseware': { blankWhenEmpty: 'an empty or refused material list is told by a toast alone' },
+  'pages-tqShop/newGoods/index': { blankWhenEmpty: 'the points shop has no text of its own for an empty list' },
   'pages-mall-shopping/product/goodsEvaluate': { blankWhenEmpty: 'a product without comments shows no card and no text' },
   'pagesB/user/myservice/focusOnWX': { blankWhenEmpty: 'the follow-us page shows no picture until, and unless, an address arrives' },
   'pages/user/components/userRelationWebView': { blankWhenEmpty: 'the placement page is the web edition’s own; without its token the page stays blank' },
