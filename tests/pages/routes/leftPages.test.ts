@@ -21,6 +21,8 @@ const UNPAID = 'pagesB/user/detailpage/payment'
 const HELP = 'pages-education/education/help/help'
 const PRESALE = 'pages-activityAll/newGoods/newgoodspage'
 const DEPOSIT = 'pages-activityAll/newGoods/orderDetails'
+const GROUP_BUY = 'pages-mall-shopping/collage/PinTuan'
+const GROUP_CALC = '/api/order/calculateTGOrder.do'
 const ABOUT = '/pagesB/user/myservice/systemsetting8/about'
 
 const CREATE = '/api/order/createPPTOrder.do'
@@ -61,6 +63,21 @@ describe('a page left before its answer lands navigates nowhere', () => {
     expect(app.backend.requests(CREATE)).toHaveLength(1)
     expect(app.stack()).toEqual([CART])
     expect(app.wrapper.find('.qv-tabbar').exists()).toBe(true)
+  })
+
+  it('the group-buy goods page’s "我要开团" answered after the back key: the home tab stays, and stays the root', async () => {
+    const app = await openApp(`/${HOME}`, { storage: SIGNED_IN })
+    await app.open(`/${GROUP_BUY}?id=301`)
+    await app.page().find('.pintuan-item__cart').trigger('click')
+    await app.tap('立即拼团')
+    const release = app.backend.hold((r) => r.path === GROUP_CALC)
+    await app.wrapper.find('.pintuan-code__start').trigger('click')
+    await app.settle()
+    expect(app.backend.requests(GROUP_CALC)).toHaveLength(1)
+    await app.backKey()
+    release()
+    await app.settle()
+    expect(app.stack()).toEqual([HOME])
   })
 
   it('the order list left while it loads takes its mask with it', async () => {
