@@ -31,4 +31,30 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
+  {
+    // pages and their parts navigate through usePageNavigation(), whose calls do
+    // nothing once the page is left or covered, and push one page per tap
+    files: ['src/pages/**', 'src/pages-*/**', 'src/pagesA/**', 'src/pagesB/**', 'src/pagesD/**', 'src/pagesE/**', 'src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/pages',
+              importNames: ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'],
+              message: 'Navigate through usePageNavigation() in setup.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/platform/pages/stack', '**/platform/pages/stack'],
+              importNames: ['navigateTo', 'redirectTo', 'switchTab', 'reLaunch', 'navigateBack'],
+              message: 'Navigate through usePageNavigation() in setup.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

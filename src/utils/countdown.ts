@@ -2,16 +2,16 @@
 // Each step starts again from the clock, so a late timer never drifts: it shows
 // the whole seconds left less one, split into days, hours, minutes, seconds.
 // A step runs every 1000 ms while time is left; at the end it stops and the
-// display keeps its last values. In a page, `useCountdown` ends its timer when
-// the page unloads:
+// display keeps its last values. In a page, `useCountdown` runs on the page's
+// own timers: none is left after the page unloads, and none starts after that:
 //
 //   const timeR = useCountdown()              // { days, hours, minutes, seconds }, all 0
 //   timeR.start(activity.endTime)             // "2026-06-30 23:59:59"; empty or past: no step
 //
 // `countdownStep` is the pure step, for tests and for a page that keeps its own timer.
 import { reactive } from 'vue'
-import { onUnload } from '@/platform/pages'
 import { parseTime } from '@/utils/format'
+import { pageTimers, usePageTimers, type PageTimers } from '@/utils/pageTimers'
 
 export interface CountdownParts {
   days: number
@@ -52,23 +52,28 @@ export interface Countdown {
  * Runs the steps to `endTime`: the first at once, the next 1000 ms after each
  * step that showed something. `show` gets the parts of every such step.
  */
-export function startCountdown(endTime: unknown, show: (parts: CountdownParts) => void, clock: () => number = Date.now): Countdown {
-  let timer: ReturnType<typeof setTimeout> | null = null
+export function startCountdown(
+  endTime: unknown,
+  show: (parts: CountdownParts) => void,
+  clock: () => number = Date.now,
+  timers: Pick<PageTimers, 'later' | 'ended'> = pageTimers(),
+): Countdown {
+  let cancel: (() => void) | null = null
   let stopped = false
   const step = () => {
-    timer = null
-    if (stopped) return
+    cancel = null
+    if (stopped || timers.ended) return
     const parts = countdownStep(endTime, clock())
     if (!parts) return
     show(parts)
-    timer = setTimeout(step, COUNTDOWN_STEP_MS)
+    cancel = timers.later(COUNTDOWN_STEP_MS, step)
   }
   step()
   return {
     stop() {
       stopped = true
-      if (timer) clearTimeout(timer)
-      timer = null
+      cancel?.()
+      cancel = null
     },
   }
 }
@@ -81,6 +86,7 @@ export type CountdownState = CountdownParts & {
 
 /** A page's count-down display, all 0 until it starts, whose timer ends with the page. */
 export function useCountdown(): CountdownState {
+  const timers = usePageTimers()
   let running: Countdown | null = null
   const state = reactive({
     days: 0,
@@ -89,13 +95,12 @@ export function useCountdown(): CountdownState {
     seconds: 0,
     start(endTime: unknown) {
       running?.stop()
-      running = startCountdown(endTime, (parts) => Object.assign(state, parts))
+      running = startCountdown(endTime, (parts) => Object.assign(state, parts), Date.now, timers)
     },
     stop() {
       running?.stop()
       running = null
     },
   }) as CountdownState
-  onUnload(() => state.stop())
   return state
 }

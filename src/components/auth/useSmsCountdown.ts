@@ -1,5 +1,6 @@
-import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { isMainlandPhone } from '@/utils/auth'
+import { usePageTimers } from '@/utils/pageTimers'
 
 export const COUNTDOWN_SECONDS = 60
 
@@ -13,7 +14,8 @@ export function useSmsCountdown(phoneRule: (phone: string) => boolean = isMainla
   const texts = ref('获取验证码')
   const isCodeShow = ref(false)
   const isCodeHide = ref(true)
-  let timer: ReturnType<typeof setInterval> | null = null
+  const timers = usePageTimers()
+  let stopTicks: (() => void) | null = null
 
   const setActive = (on: boolean) => {
     isCodeShow.value = on
@@ -21,15 +23,15 @@ export function useSmsCountdown(phoneRule: (phone: string) => boolean = isMainla
   }
 
   function stop() {
-    if (timer) clearInterval(timer)
-    timer = null
+    stopTicks?.()
+    stopTicks = null
   }
 
   function start() {
     stop()
     codetime.value = COUNTDOWN_SECONDS
     setActive(false)
-    timer = setInterval(() => {
+    stopTicks = timers.every(1000, () => {
       codetime.value -= 1
       if (codetime.value < 1) {
         stop()
@@ -37,7 +39,7 @@ export function useSmsCountdown(phoneRule: (phone: string) => boolean = isMainla
         texts.value = '重新获取'
         setActive(true)
       }
-    }, 1000)
+    })
   }
 
   /** the phone field's input sets the look while no count-down runs */
@@ -48,8 +50,6 @@ export function useSmsCountdown(phoneRule: (phone: string) => boolean = isMainla
       setActive(false)
     }
   }
-
-  if (getCurrentInstance()) onUnmounted(stop)
 
   return {
     codetime,

@@ -1,7 +1,7 @@
 // The video list page and the article list page: one kind's categories, the
 // current category's rows paged by eight, and a search of the kind.
 import { reactive, ref } from 'vue'
-import { navigateTo, onLoad, onReachBottom, switchTab } from '@/platform/pages'
+import { onLoad, onReachBottom, usePageNavigation } from '@/platform/pages'
 import { showToast } from '@/platform/notice'
 import { WZss, ZiXunMuLuList } from '@/api/information'
 import { reportError } from '@/utils/apiRejection'
@@ -16,6 +16,7 @@ const DETAIL = { video: '/pagesA/index-urls/content/videoDetails', article: '/pa
 const EMPTY = { video: '暂时没有数据', article: '暂时没有内容' }
 
 export function useListPage(page: 'video' | 'article') {
+  const { navigateTo, switchTab } = usePageNavigation()
   const type = page === 'video' ? 'VIDEO' : 'ARTICLE'
   const mask = createMask()
   const titles = ref<InformationCategory[]>([])

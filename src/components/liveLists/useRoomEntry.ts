@@ -1,21 +1,25 @@
 // Opening a room from a list: a protected room asks its password first, then
 // a signed-in member enters the viewer's room and anyone else signs in.
 import { reactive, ref } from 'vue'
-import { isTopPage, navigateTo, redirectTo, usePage } from '@/platform/pages'
+import { isTopPage, usePage, usePageNavigation } from '@/platform/pages'
 import { passwordLive } from '@/api/liveApply'
 import { reportError } from '@/utils/apiRejection'
 import { withQuery } from '@/utils/url'
 import { LIVE_ROOM, LOGIN, PLAYBACK, shown, signedIn, type LiveRoom } from './liveLists'
 
-/** A replay row: a signed-in member watches it; anyone else signs in in the list's place. */
-export function onGoPlayback(room: LiveRoom) {
-  if (!signedIn()) return redirectTo(LOGIN)
-  // encoded here and decoded once on arrival, so an address with a query of its own arrives whole
-  return navigateTo(withQuery(PLAYBACK, { url: shown(room.videoUrl) }))
+/** For the page's setup: a replay row's opening. A signed-in member watches it; anyone else signs in in the list's place. */
+export function usePlaybackEntry() {
+  const { navigateTo, redirectTo } = usePageNavigation()
+  return function onGoPlayback(room: LiveRoom) {
+    if (!signedIn()) return redirectTo(LOGIN)
+    // encoded here and decoded once on arrival, so an address with a query of its own arrives whole
+    return navigateTo(withQuery(PLAYBACK, { url: shown(room.videoUrl) }))
+  }
 }
 
 export function useRoomEntry() {
   const page = usePage()
+  const { navigateTo, redirectTo } = usePageNavigation()
   const selectRoom = ref<LiveRoom | null>(null)
   /** the password dialog: it closes only when the page closes it */
   const dialog = reactive({ show: false, password: '', sending: false })

@@ -1,5 +1,7 @@
 // User notices: toasts, the loading mask, modal dialogs and action sheets.
 // A toast and the loading mask share one place: showing a toast closes the mask.
+// The mask belongs to the page on top when it went up: once that page is no
+// longer on top (left, or covered by another), the mask comes down with it.
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -74,7 +76,25 @@ function current(): NoticeService {
   return impl
 }
 
+let maskOwner: unknown
+let topPage: () => unknown = () => undefined
+
+/** The page framework tells which page is on top, and calls back after every change of it. */
+export function followPages(top: () => unknown, onChange: (fn: (top: unknown) => void) => unknown): void {
+  topPage = top
+  onChange((now) => {
+    if (maskOwner === undefined || maskOwner === now) return
+    maskOwner = undefined
+    impl?.hideLoading()
+  })
+}
+
+function ownMask(): void {
+  maskOwner = topPage()
+}
+
 export function showToast(options: ToastOptions | string): void {
+  maskOwner = undefined
   current().showToast(typeof options === 'string' ? { title: options } : options)
 }
 
@@ -83,10 +103,12 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: LoadingOptions | string = {}): void {
+  ownMask()
   current().showLoading(typeof options === 'string' ? { title: options } : options)
 }
 
 export function hideLoading(): void {
+  maskOwner = undefined
   current().hideLoading()
 }
 

@@ -1,5 +1,5 @@
 export { navigateTo, redirectTo, switchTab, reLaunch, navigateBack, getCurrentPages, entryRenderedPromise } from './stack'
-export type { PageRecord, PageScrollEvent, BackPressEvent, BackPressFrom } from './stack'
+export type { PageNavigation, PageRecord, PageScrollEvent, BackPressEvent, BackPressFrom } from './stack'
 export {
   onLoad,
   onShow,
@@ -14,6 +14,7 @@ export {
   pageScrollTo,
   setNavigationBarTitle,
   usePage,
+  usePageNavigation,
   useOwnBackButton,
   isTopPage,
   useOwnHeader,

@@ -1,6 +1,6 @@
 import { inject, onUnmounted, type InjectionKey } from 'vue'
 import type { Query } from './query'
-import { topPage, type BackPressEvent, type LivePage, type PageHooks, type PageScrollEvent } from './stack'
+import { boundNavigation, topPage, type BackPressEvent, type LivePage, type PageHooks, type PageNavigation, type PageScrollEvent } from './stack'
 
 export const PAGE_KEY: InjectionKey<LivePage> = Symbol('qv-page')
 
@@ -9,6 +9,21 @@ export function usePage(): LivePage {
   const page = inject(PAGE_KEY, null)
   if (!page) throw new Error('page hooks can only be used inside a page')
   return page
+}
+
+const navigations = new WeakMap<LivePage, PageNavigation>()
+
+/**
+ * For `<script setup>` of a page or a component inside one: `navigateTo`,
+ * `redirectTo`, `switchTab`, `reLaunch` and `navigateBack` on behalf of the
+ * page. They do nothing once the page is closed or not on top, and a second
+ * one while one is under way does nothing. Every part of a page shares them.
+ */
+export function usePageNavigation(): PageNavigation {
+  const page = usePage()
+  let nav = navigations.get(page)
+  if (!nav) navigations.set(page, (nav = boundNavigation(page)))
+  return nav
 }
 
 // A hook registered by a component inside the page ends with that component.

@@ -21,9 +21,11 @@ for (const [path, load] of Object.entries(files)) {
   loaders.set(path.slice('/src/'.length, -'.vue'.length), load)
 }
 
-/** Put a page module in place of a route's file (tests, and routes served by another module). */
-export function definePage(route: string, load: Loader): void {
+/** Put a page module in place of a route's file (tests, and routes served by another module); answers the one it replaces. */
+export function definePage(route: string, load: Loader): Loader | undefined {
+  const before = loaders.get(route)
   loaders.set(route, load)
+  return before
 }
 
 export function hasPageFile(route: string): boolean {

@@ -2,6 +2,7 @@
 // alive while another tab is shown; a page may reach the ones beneath it.
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref, type ShallowRef } from 'vue'
 import { findPage, TAB_BAR, type PageEntry } from '@/app/pages'
+import { followPages } from '@/platform/notice'
 import { reportError } from '@/utils/apiRejection'
 import { parseUrl, type Query } from './query'
 import { loadPageComponent } from './registry'
@@ -88,6 +89,9 @@ export function onStackChange(fn: (top: LivePage | undefined) => void): () => vo
   listeners.add(fn)
   return () => listeners.delete(fn)
 }
+
+// a loading mask comes down once the page that raised it is no longer on top
+followPages(topPage, onStackChange)
 
 // The first show of a page sets off its ready hook once the render it caused is done.
 function readyAfterShow(page: LivePage): void {
@@ -213,47 +217,76 @@ export function navigationIdle(): Promise<void> {
   return chain.then(() => undefined)
 }
 
-/** Open a page above the current one. */
-export function navigateTo(url: string): Promise<void> {
+// A navigation asked on behalf of a page goes ahead only while that page is
+// open and on top when its turn comes; the others (tab bar, back arrow, the
+// HTTP client, start-up) have no page and always go ahead.
+const stale = (owner?: LivePage) => !!owner && (owner.closed || topPage() !== owner)
+
+function push(url: string, owner?: LivePage): Promise<void> {
   return serial(async () => {
+    if (stale(owner)) return
     const page = await createPage(url, topPage()?.route)
     if (isTabRoute(page.route)) fail(`标签页请用 switchTab 打开：${page.route}`)
+    if (stale(owner)) return
     commit([...pageState.stack, page])
   })
 }
 
-/** Close the current page and open another in its place. */
-export function redirectTo(url: string): Promise<void> {
+function replace(url: string, owner?: LivePage): Promise<void> {
   return serial(async () => {
+    if (stale(owner)) return
     const page = await createPage(url, topPage()?.route)
     if (isTabRoute(page.route)) fail(`标签页请用 switchTab 打开：${page.route}`)
+    if (stale(owner)) return
     const top = topPage()
     if (top) close(top)
     commit([...pageState.stack.slice(0, -1), page])
   })
 }
 
-/** Close every page that is not a tab page and show the tab. */
-export function switchTab(url: string): Promise<void> {
+function showTab(url: string, owner?: LivePage): Promise<void> {
   return serial(async () => {
+    if (stale(owner)) return
     const { route } = parseUrl(url, topPage()?.route)
     if (!isTabRoute(route)) fail(`不是标签页：${route}`)
     let tab = pageState.tabs.find((p) => p.route === route)
     const fresh = !tab
     tab ??= await createPage('/' + route)
+    if (stale(owner)) return
     for (const p of [...pageState.stack].reverse()) if (!isTabRoute(p.route)) close(p)
     commit([tab], fresh ? [...pageState.tabs, tab] : pageState.tabs)
   })
 }
 
-/** Close every page, tab pages too, and open one. */
-export function reLaunch(url: string): Promise<void> {
+function relaunch(url: string, owner?: LivePage): Promise<void> {
   return serial(async () => {
+    if (stale(owner)) return
     const page = await createPage(url, topPage()?.route)
+    if (stale(owner)) return
     const all = new Set([...pageState.stack].reverse().concat(pageState.tabs))
     for (const p of all) close(p)
     commit([page], isTabRoute(page.route) ? [page] : [])
   })
+}
+
+/** Open a page above the current one. */
+export function navigateTo(url: string): Promise<void> {
+  return push(url)
+}
+
+/** Close the current page and open another in its place. */
+export function redirectTo(url: string): Promise<void> {
+  return replace(url)
+}
+
+/** Close every page that is not a tab page and show the tab. */
+export function switchTab(url: string): Promise<void> {
+  return showTab(url)
+}
+
+/** Close every page, tab pages too, and open one. */
+export function reLaunch(url: string): Promise<void> {
+  return relaunch(url)
 }
 
 // Asks the page's back hooks; only an answer of true to the back key holds it.
@@ -272,8 +305,9 @@ function backHeld(page: LivePage, from: BackPressFrom): boolean {
 /** What a back request came to: the page was left, the page held it, or there is no page beneath to go back to. */
 export type BackOutcome = 'back' | 'held' | 'root'
 
-function goBack(delta: number, from: BackPressFrom): Promise<BackOutcome> {
+function goBack(delta: number, from: BackPressFrom, owner?: LivePage): Promise<BackOutcome> {
   return serial(async () => {
+    if (stale(owner)) return 'held'
     const stack = pageState.stack
     const top = stack.at(-1)
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
@@ -289,6 +323,44 @@ function goBack(delta: number, from: BackPressFrom): Promise<BackOutcome> {
 /** Go back by `delta` pages; the root page stays. */
 export function navigateBack(delta = 1): Promise<void> {
   return goBack(delta, 'navigateBack').then(() => undefined)
+}
+
+/** Navigation on behalf of one page: see `usePageNavigation`. */
+export interface PageNavigation {
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+}
+
+/**
+ * The navigation functions of `page`: each does nothing once the page is
+ * closed or while it is not on top, and while one of them is under way a
+ * second one does nothing (one tap, one page).
+ */
+export function boundNavigation(page: LivePage): PageNavigation {
+  let busy = false
+  const once = (go: () => Promise<unknown>): Promise<void> => {
+    if (busy || stale(page)) return Promise.resolve()
+    busy = true
+    return go().then(
+      () => {
+        busy = false
+      },
+      (err: unknown) => {
+        busy = false
+        throw err
+      },
+    )
+  }
+  return {
+    navigateTo: (url) => once(() => push(url, page)),
+    redirectTo: (url) => once(() => replace(url, page)),
+    switchTab: (url) => once(() => showTab(url, page)),
+    reLaunch: (url) => once(() => relaunch(url, page)),
+    navigateBack: (delta = 1) => once(() => goBack(delta, 'navigateBack', page)),
+  }
 }
 
 /** The phone's or the browser's back key: one page back, unless the page on top holds it. */

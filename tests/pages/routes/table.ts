@@ -4,11 +4,18 @@
 // error that reaches console.error or an unhandled rejection, on an empty
 // frame, or on a loading mask left up. Routes are read from the page table, so
 // a new page is covered the moment it is added.
+// Two more cases per route: the page left while every answer is held (nothing
+// it does afterwards moves the stack, leaves a mask or keeps a timer), and a
+// double tap on each of its controls (one page pushed at most).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { PAGES } from '@/app/pages'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/pages'
+import { definePage } from '@/platform/pages/registry'
+import { isTabRoute, onStackChange, pageState, pressBackKey, topPage, type LivePage } from '@/platform/pages/stack'
 import { createDb, publicMember } from '~mock/db'
 import type { Misbehaviour } from '~mock/backend'
-import { openApp, useDemoServer, type AppHarness } from '../../harness/app'
+import { openApp, settle, useDemoServer, type AppHarness } from '../../harness/app'
 
 const envelope = (content: unknown, extra: Record<string, unknown> = {}) => ({
   kind: 'answer' as const,
@@ -170,17 +177,180 @@ export async function runCase(route: string, shape: Misbehaviour): Promise<void>
   }
 }
 
+// The page a route is left for, or opened above: a still stand-in of a tab, so
+// whatever runs afterwards is the left page's own.
+const HOME = 'pages/index/index'
+const MY = 'pages/user/user'
+const baseFor = (route: string) => (route === HOME ? MY : HOME)
+
+async function onStandIn<T>(route: string, run: () => Promise<T>): Promise<T> {
+  const before = definePage(route, async () => ({ default: defineComponent(() => () => h('p', '底下的标签页')) }))
+  try {
+    return await run()
+  } finally {
+    if (before) definePage(route, before)
+  }
+}
+
+/** Holds back every answer of the app's backend until the returned function is called. */
+function holdAll(app: AppHarness): () => void {
+  const handle = app.backend.handle.bind(app.backend)
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  app.backend.handle = async (req) => {
+    const res = await handle(req)
+    await gate
+    return res
+  }
+  return release
+}
+
+const routes = () => pageState.stack.map((p) => `${p.route}#${p.id}`)
+
+/**
+ * The route is opened above a tab (a tab route: shown from another tab) with
+ * every answer held, then left by the back key (a tab route: by the tab bar),
+ * and the answers are let through: the stack stays as it was after leaving,
+ * no mask stands, and the left page keeps no timer on the clock.
+ */
+export async function runLeaveCase(route: string): Promise<void> {
+  const opening = SPECIAL[route] ?? {}
+  const base = baseFor(route)
+  const watch = watchErrors()
+  try {
+    await onStandIn(base, async () => {
+      const app = await openApp(`/${base}`, { storage: { ...SIGNED_IN, ...opening.storage } })
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+      const timersBefore = vi.getTimerCount()
+      const release = holdAll(app)
+      const url = urlOf(route, opening.query ?? PLAIN_QUERY)
+      if (isTabRoute(route)) {
+        await switchTab(url)
+        await settle()
+        await switchTab(`/${base}`)
+      } else {
+        await navigateTo(url)
+        await settle()
+        // a page that holds the back key (it asks first) is left by the bar's arrow
+        if ((await pressBackKey()) === 'held') await navigateBack()
+      }
+      await settle()
+      const left = routes()
+      expect(app.top(), 'the page was not left').toBe(base)
+      expect(app.notice.loading, 'the left page’s mask stands over the page beneath').toBe(false)
+      release()
+      await settle()
+      expect(routes(), 'the left page moved the stack').toEqual(left)
+      expect(app.notice.loading, 'a loading mask stands over the page beneath').toBe(false)
+      expect(vi.getTimerCount(), 'timers of the left page are on the clock').toBe(timersBefore)
+    })
+  } finally {
+    vi.useRealTimers()
+    watch.stop()
+  }
+}
+
+// What a control that reacts to taps looks like to the test: a click listener
+// Vue put on it. The rows of one list run one handler: the first stands for them.
+function tapKind(el: Element): string | null {
+  const key = Object.getOwnPropertySymbols(el).find((k) => k.description === '_vei')
+  const invokers = key ? (el as unknown as Record<symbol, Record<string, { value?: unknown } | undefined> | undefined>)[key] : undefined
+  const click = invokers?.onClick
+  if (!click || (el instanceof HTMLAnchorElement && el.href)) return null
+  return `${el.tagName}.${el.className}|${String(click.value)}`
+}
+
+function controlsOf(root: Element): Element[] {
+  const kinds = new Set<string>()
+  return [root, ...root.querySelectorAll('*')].filter((el) => {
+    const kind = tapKind(el)
+    if (kind === null || kinds.has(kind)) return false
+    kinds.add(kind)
+    return true
+  })
+}
+
+/** How many controls of the route were tapped twice, and which opened more than one page. */
+export interface DoubleTapOutcome {
+  tapped: number
+  twice: string[]
+}
+
+/**
+ * Every control of the route, one after another, is tapped twice at once; a
+ * page pushed (or put in its place) is counted, then the route is opened
+ * afresh for the next control.
+ */
+export async function runDoubleTapCase(route: string): Promise<DoubleTapOutcome> {
+  const opening = SPECIAL[route] ?? {}
+  const url = urlOf(route, opening.query ?? PLAIN_QUERY)
+  const tab = isTabRoute(route)
+  const base = baseFor(route)
+  const watch = watchErrors()
+  const outcome: DoubleTapOutcome = { tapped: 0, twice: [] }
+  try {
+    await onStandIn(base, async () => {
+      const app = await openApp(`/${base}`, { storage: { ...SIGNED_IN, ...opening.storage } })
+      let page: LivePage | undefined
+      const reopen = async () => {
+        app.notice.reset()
+        if (tab) await switchTab(url)
+        else {
+          await reLaunch(`/${base}`)
+          await navigateTo(url)
+        }
+        await settle()
+        page = topPage()
+      }
+      await reopen()
+      for (let i = 0; ; i++) {
+        if (!page || topPage() !== page) await reopen()
+        const el = app.page().element
+        const controls = controlsOf(el)
+        if (i >= controls.length) break
+        const control = controls[i]
+        const seen = new Set(pageState.stack.map((p) => p.id))
+        const opened = new Set<number>()
+        const stop = onStackChange((top) => {
+          if (top && !seen.has(top.id)) opened.add(top.id)
+        })
+        control.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+        control.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+        await settle()
+        stop()
+        outcome.tapped++
+        if (opened.size > 1) outcome.twice.push(`${control.tagName.toLowerCase()} "${control.textContent?.trim().slice(0, 20)}"`)
+        // what a tap opened is closed again, so the next control starts from the route itself
+        const at = page ? pageState.stack.indexOf(page) : -1
+        if (at >= 0 && at < pageState.stack.length - 1) {
+          await navigateBack(pageState.stack.length - 1 - at)
+          await settle()
+        }
+        app.notice.reset()
+      }
+    })
+  } finally {
+    watch.stop()
+  }
+  return outcome
+}
+
 /** Part `part` of `of` (counted from 1) of the routes, each against every shape. */
 export function routeTable(part: number, of: number): void {
   useDemoServer()
-  const routes = PAGES.map((p) => p.route).filter((_, i) => i % of === part - 1)
+  const ofPart = PAGES.map((p) => p.route).filter((_, i) => i % of === part - 1)
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })
   afterEach(() => {
     vi.useRealTimers()
   })
-  describe.each(routes)('%s', (route) => {
+  describe.each(ofPart)('%s', (route) => {
     it.each(Object.keys(SHAPES))('%s', (shape) => runCase(route, SHAPES[shape]))
+    it('left with every answer held', () => runLeaveCase(route))
+    it('each control tapped twice at once opens one page at most', async () => {
+      const { twice } = await runDoubleTapCase(route)
+      expect(twice, 'controls that opened two pages').toEqual([])
+    }, 60_000)
   })
 }

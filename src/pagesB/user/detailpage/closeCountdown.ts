@@ -4,10 +4,11 @@
 // split; the tick after the first one past the deadline ends the timer.
 // The line shows hours and minutes only:
 //
-//   const count = startCloseCountdown(order.createTime, (t) => (hastime.value = t))
+//   const count = startCloseCountdown(order.createTime, (t) => (hastime.value = t), { timers })   // the page's own
 //   closeLine(hastime.value)    // "剩0小时29分自动关闭"
 //   count.stop()
 import { parseTime } from '@/utils/format'
+import { pageTimers, type PageTimers } from '@/utils/pageTimers'
 
 export const CLOSE_AFTER_SECONDS = 30 * 60
 export const TICK_MS = 1000
@@ -75,13 +76,17 @@ export interface CloseCountdown {
  * split of what is left, until the tick after one that found the deadline
  * passed. A time that does not read starts no timer.
  */
-export function startCloseCountdown(createTime: unknown, onTick: (hastime: HasTime) => void, clock: () => number = Date.now): CloseCountdown {
+export function startCloseCountdown(
+  createTime: unknown,
+  onTick: (hastime: HasTime) => void,
+  { clock = Date.now, timers = pageTimers() }: { clock?: () => number; timers?: Pick<PageTimers, 'every'> } = {},
+): CloseCountdown {
   const deadline = deadlineOf(createTime)
   let last: HasTime | null = null
-  let timer: ReturnType<typeof setInterval> | null = null
+  let timer: (() => void) | null = null
   let finished = deadline === null
   const stop = () => {
-    if (timer) clearInterval(timer)
+    timer?.()
     timer = null
   }
   const tick = () => {
@@ -94,7 +99,7 @@ export function startCloseCountdown(createTime: unknown, onTick: (hastime: HasTi
     onTick(last)
   }
   const run = () => {
-    if (!finished && !timer) timer = setInterval(tick, TICK_MS)
+    if (!finished && !timer) timer = timers.every(TICK_MS, tick)
   }
   run()
   return {
