@@ -1,7 +1,8 @@
-import { h, reactive, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, type ToastOptions as VantToastOptions } from 'vant'
+import { h, markRaw, reactive, ref, type VNode } from 'vue'
+import { showToast as vantToast, showLoadingToast, closeToast, type ToastOptions as VantToastOptions } from 'vant'
+import { onStackChange, topPage, type LivePage } from '@/platform/pages/stack'
 import { TOAST_ICONS } from './styles'
-import type { ActionSheetOptions, ActionSheetResult, NoticeService, ToastIcon } from './index'
+import type { ActionSheetOptions, ActionSheetResult, ModalResult, NoticeService, ToastIcon } from './index'
 import { DEFAULT_TOAST_DURATION } from './index'
 
 const TOAST_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail' | 'loading'> = {
@@ -27,6 +28,40 @@ export function settleActionSheet(tapIndex: number): void {
   actionSheetState.resolve = null
   resolve?.({ tapIndex, cancel: tapIndex < 0 })
 }
+
+/** An open dialog, drawn by NoticeHost: its texts, and how it is answered. */
+export interface OpenDialog {
+  readonly id: number
+  readonly title?: string
+  readonly message: string | (() => VNode)
+  readonly showCancel: boolean
+  readonly confirmText: string
+  readonly cancelText: string
+  readonly confirmColor?: string
+  /** the page on top when it opened */
+  readonly owner: LivePage | undefined
+  /** its confirm or cancel button; null when it went with its page */
+  settle(action: 'confirm' | 'cancel' | null): void
+}
+
+/** Open dialogs, oldest first: the newest stands over the others. */
+export const dialogState = reactive({ list: [] as OpenDialog[] })
+
+let nextDialog = 1
+
+export function settleDialog(dialog: OpenDialog, action: 'confirm' | 'cancel' | null): void {
+  const i = dialogState.list.findIndex((d) => d.id === dialog.id)
+  if (i < 0) return
+  dialogState.list.splice(i, 1)
+  dialog.settle(action)
+}
+
+// The back key closes a dialog by leaving its page (a page that holds the back
+// key keeps its dialog, which stays until it is answered). A dialog of a page
+// that is gone closes with it, and its page hears nothing more.
+onStackChange(() => {
+  for (const d of [...dialogState.list]) if (d.owner?.closed) settleDialog(d, null)
+})
 
 export function createVantNotice(): NoticeService {
   // Vant keeps one toast at a time, so a toast replaces the loading mask.
@@ -102,26 +137,38 @@ export function createVantNotice(): NoticeService {
       }
     },
     showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, editable, placeholderText }) {
-      return asDialog(async () => {
-        const text = ref(content ?? '')
-        const field = () =>
-          h('input', {
-            class: 'notice-modal-field',
-            value: text.value,
-            placeholder: placeholderText,
-            onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
-          })
-        const action = await showDialog({
-          title,
-          message: editable ? field : content,
-          showCancelButton: showCancel,
-          confirmButtonText: confirmText,
-          cancelButtonText: cancelText,
-          confirmButtonColor: confirmColor,
-        }).catch(() => 'cancel' as const)
-        const confirm = action === 'confirm'
-        return editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm }
-      })
+      const text = ref(content ?? '')
+      const field = () =>
+        h('input', {
+          class: 'notice-modal-field',
+          value: text.value,
+          placeholder: placeholderText,
+          onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value),
+        })
+      const answered = asDialog(
+        () =>
+          new Promise<ModalResult | null>((resolve) => {
+            dialogState.list.push(
+              markRaw({
+                id: nextDialog++,
+                title,
+                message: editable ? field : (content ?? ''),
+                showCancel,
+                confirmText,
+                cancelText,
+                confirmColor,
+                owner: topPage(),
+                settle(action: 'confirm' | 'cancel' | null) {
+                  if (action === null) return resolve(null)
+                  const confirm = action === 'confirm'
+                  resolve(editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm })
+                },
+              }),
+            )
+          }),
+      )
+      // the open count is back down either way; a page that is gone is not answered
+      return answered.then((result) => result ?? new Promise<ModalResult>(() => {}))
     },
     showActionSheet({ itemList, itemColor, title }: ActionSheetOptions) {
       if (actionSheetState.resolve) settleActionSheet(-1)
