@@ -1,4 +1,4 @@
-import { h, markRaw, reactive, ref, type VNode } from 'vue'
+import { h, reactive, ref, shallowReactive, type VNode } from 'vue'
 import { showToast as vantToast, showLoadingToast, closeToast, type ToastOptions as VantToastOptions } from 'vant'
 import { onStackChange, topPage, type LivePage } from '@/platform/pages/stack'
 import { TOAST_ICONS } from './styles'
@@ -44,15 +44,14 @@ export interface OpenDialog {
   settle(action: 'confirm' | 'cancel' | null): void
 }
 
-/** Open dialogs, oldest first: the newest stands over the others. */
-export const dialogState = reactive({ list: [] as OpenDialog[] })
+/** Open dialogs, oldest first: the newest stands over the others. The list is replaced, never changed in place. */
+export const dialogState = shallowReactive({ list: [] as OpenDialog[] })
 
 let nextDialog = 1
 
 export function settleDialog(dialog: OpenDialog, action: 'confirm' | 'cancel' | null): void {
-  const i = dialogState.list.findIndex((d) => d.id === dialog.id)
-  if (i < 0) return
-  dialogState.list.splice(i, 1)
+  if (!dialogState.list.includes(dialog)) return
+  dialogState.list = dialogState.list.filter((d) => d !== dialog)
   dialog.settle(action)
 }
 
@@ -60,7 +59,7 @@ export function settleDialog(dialog: OpenDialog, action: 'confirm' | 'cancel' | 
 // key keeps its dialog, which stays until it is answered). A dialog of a page
 // that is gone closes with it, and its page hears nothing more.
 onStackChange(() => {
-  for (const d of [...dialogState.list]) if (d.owner?.closed) settleDialog(d, null)
+  for (const d of dialogState.list) if (d.owner?.closed) settleDialog(d, null)
 })
 
 export function createVantNotice(): NoticeService {
@@ -148,23 +147,22 @@ export function createVantNotice(): NoticeService {
       const answered = asDialog(
         () =>
           new Promise<ModalResult | null>((resolve) => {
-            dialogState.list.push(
-              markRaw({
-                id: nextDialog++,
-                title,
-                message: editable ? field : (content ?? ''),
-                showCancel,
-                confirmText,
-                cancelText,
-                confirmColor,
-                owner: topPage(),
-                settle(action: 'confirm' | 'cancel' | null) {
-                  if (action === null) return resolve(null)
-                  const confirm = action === 'confirm'
-                  resolve(editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm })
-                },
-              }),
-            )
+            const dialog: OpenDialog = {
+              id: nextDialog++,
+              title,
+              message: editable ? field : (content ?? ''),
+              showCancel,
+              confirmText,
+              cancelText,
+              confirmColor,
+              owner: topPage(),
+              settle(action: 'confirm' | 'cancel' | null) {
+                if (action === null) return resolve(null)
+                const confirm = action === 'confirm'
+                resolve(editable ? { confirm, cancel: !confirm, content: text.value } : { confirm, cancel: !confirm })
+              },
+            }
+            dialogState.list = [...dialogState.list, dialog]
           }),
       )
       // the open count is back down either way; a page that is gone is not answered

@@ -52,7 +52,7 @@ async function start(route: string) {
 
 beforeEach(() => closeToast(true))
 afterEach(() => {
-  dialogState.list.splice(0)
+  dialogState.list = []
   closeToast(true)
 })
 

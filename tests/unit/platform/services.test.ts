@@ -61,7 +61,7 @@ describe('a dialog under the loading mask', () => {
     host = mount(NoticeHost, { attachTo: document.body })
   })
   afterEach(async () => {
-    dialogState.list.splice(0)
+    dialogState.list = []
     host.unmount()
     closeToast(true)
     await flushPromises()
