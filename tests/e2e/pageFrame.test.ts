@@ -35,6 +35,8 @@ test('the order list at page 3, then a tab switch: the shorter list starts at it
     await asked
     await expect(page.locator('.van-toast--loading')).toBeHidden()
   }
+  // the wheel's own glide has come to rest
+  await page.waitForTimeout(800)
   const cards = await visible(page).locator('.order-card').count()
   expect(cards).toBeGreaterThan(20)
 
@@ -53,6 +55,39 @@ test('the order list at page 3, then a tab switch: the shorter list starts at it
   const more = page.waitForRequest((r) => r.url().includes(ORDERS) && new URL(r.url()).searchParams.get('page') === '2')
   await wheelToEnd(page)
   expect(Object.fromEntries(new URL((await more).url()).searchParams)).toEqual({ orderStatus: 'WAIT_RECEIPT_GOODS', page: '2', size: '10' })
+})
+
+test('the order list at page 3, a detail page and back: the reload shows page 1 from the top and asks no next page', async ({ page }) => {
+  await signedInAsMember1(page)
+  const requests: Request[] = []
+  page.on('request', (r) => requests.push(r))
+  await openRoute(page, 'pagesD/user/myorder/myorder')
+  await expect(visible(page).locator('.order-card').first()).toBeVisible()
+  for (const next of ['2', '3']) {
+    const asked = page.waitForResponse((r) => r.url().includes(ORDERS) && new URL(r.url()).searchParams.get('page') === next)
+    await wheelToEnd(page)
+    await asked
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+  }
+  // the wheel's own glide has come to rest
+  await page.waitForTimeout(800)
+  const before = requests.length
+  // a button in view, so that nothing scrolls the list on the member's behalf
+  const inView = visible(page).locator('.order-btn', { hasText: '查看详情' })
+  let target = -1
+  for (let i = (await inView.count()) - 1; i >= 0 && target < 0; i--) {
+    const box = await inView.nth(i).boundingBox()
+    if (box && box.y > 60 && box.y + box.height < 760) target = i
+  }
+  expect(target).toBeGreaterThanOrEqual(0)
+  await inView.nth(target).click()
+  await expect(visible(page)).not.toHaveAttribute('data-route', 'pagesD/user/myorder/myorder')
+  await page.goBack()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pagesD/user/myorder/myorder')
+  await page.waitForTimeout(800)
+  expect(orderQueries(requests.slice(before))).toEqual([{}])
+  await expect(visible(page).locator('.order-card')).toHaveCount(10)
+  expect(await visible(page).locator('.qv-page__body').evaluate((el) => el.scrollTop)).toBe(0)
 })
 
 test('pay for others at page 2, then "已完成": the view pulled back to its shorter end asks nothing until the member pushes on', async ({ page }) => {
