@@ -181,3 +181,23 @@ test('a dialog gone with its page by the back key answers nothing, and the next 
   await expect(page.locator('.van-toast--loading')).toBeHidden({ timeout: 5000 })
   await expect(visible(page).locator('.myorder-tabs__item--on')).toHaveText('待收货')
 })
+
+test('the back key while the pay dialog stands over its mask: the cashier, its dialog and its mask all go', async ({ page }) => {
+  await signedInAsMember1(page)
+  // "全部" reloads on show without a mask of its own
+  await openRoute(page, 'pagesD/user/myorder/myorder')
+  await visible(page).locator('.order-btn', { hasText: '立即支付' }).first().click()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pages-education/cart-all/cashier')
+  await visible(page).locator('.cashier-bar__pay').click()
+  await expect(page.locator('.van-dialog:visible', { hasText: '微信支付（演示）' })).toBeVisible()
+
+  await page.goBack()
+  await expect(visible(page)).toHaveAttribute('data-route', 'pagesD/user/myorder/myorder')
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  await page.waitForTimeout(500)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  expect(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
+  await visible(page).locator('.myorder-tabs__item', { hasText: '待收货' }).click()
+  await expect(visible(page).locator('.myorder-tabs__item--on')).toHaveText('待收货')
+})
+

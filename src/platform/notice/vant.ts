@@ -73,8 +73,16 @@ export function createVantNotice(): NoticeService {
   // a blocking toast up when a dialog opens stays on screen, but lets taps through
   let blockingToast: VantToastOptions | null = null
 
+  // the page on top when the mask was asked for
+  let maskOwner: LivePage | undefined
   const raiseMask = () => {
     if (!mask || dialogs > 0) return
+    // a mask held back under a dialog is not raised again for a page that is gone
+    if (maskOwner?.closed) {
+      mask = null
+      if (showing === 'loading') showing = null
+      return
+    }
     maskUp = true
     showLoadingToast({ message: mask.title, forbidClick: mask.mask, duration: 0 })
   }
@@ -125,6 +133,7 @@ export function createVantNotice(): NoticeService {
     showLoading({ title = '', mask: blocking = true } = {}) {
       showing = 'loading'
       mask = { title, mask: blocking }
+      maskOwner = topPage()
       raiseMask()
     },
     hideLoading() {

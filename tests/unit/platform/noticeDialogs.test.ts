@@ -71,6 +71,18 @@ describe('dialogs and the back key', () => {
     expect(maskUp()).toBe(true)
   })
 
+  it('a mask held back under a dialog does not come up again once the page of both is gone', async () => {
+    const app = await start(PLAIN)
+    showLoading({ title: '加载中' })
+    void showModal({ title: '微信支付（演示）', content: '支付方式：微信支付' })
+    await app.settle()
+    expect(maskUp()).toBe(false)
+    await app.backKey()
+    await app.wait(50)
+    expect(dialogTexts()).toEqual([])
+    expect(maskUp()).toBe(false)
+  })
+
   it.each([
     ['取消', { confirm: false, cancel: true }],
     ['确定', { confirm: true, cancel: false }],
