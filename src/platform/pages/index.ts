@@ -19,6 +19,7 @@ export {
   isTopPage,
   useOwnHeader,
 } from './lifecycle'
+export { useScrollToTop } from './scroll'
 export { onAppLaunch, onAppShow, onAppHide } from './app'
 export { parseQuery } from './query'
 export type { Query } from './query'

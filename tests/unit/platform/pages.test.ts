@@ -324,6 +324,81 @@ describe('pull-down and reach-bottom', () => {
     expect(events.filter((e) => e.includes(':scroll '))).toEqual([`${PROBES[route]}:scroll ${400 - left}`, `${PROBES[route]}:scroll ${400 - left}`])
   })
 
+  it('fires only on a scroll that moves down to the end: not when the view is pulled back by a shorter list, nor when the page shows again', async () => {
+    const app = await start()
+    await app.open('/pagesB/user/myservice/mycollection3')
+    events = []
+    const body = app.page().find('.qv-page__body').element as HTMLElement
+    let height = 3000
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => height })
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 600 })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    const bottoms = () => events.filter((e) => e.endsWith(':bottom')).length
+    scrollTo(1000)
+    scrollTo(2400)
+    expect(bottoms()).toBe(1)
+    // the list is replaced by a shorter one: the browser pulls the view up to the new end
+    height = 1000
+    scrollTo(400)
+    expect(bottoms()).toBe(1)
+    // covered and shown again where it stood
+    await app.open('/pagesB/user/myservice/systemsettings8')
+    await app.backKey()
+    scrollTo(400)
+    expect(bottoms()).toBe(1)
+    // the member scrolls up a little and down to the end again
+    scrollTo(200)
+    scrollTo(400)
+    expect(bottoms()).toBe(2)
+    // the list grew and a fling lands straight on the new end
+    height = 2000
+    scrollTo(1400)
+    expect(bottoms()).toBe(3)
+  })
+
+  it.each([
+    ['the wheel', (body: HTMLElement) => body.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 }))],
+    [
+      'a finger going up',
+      (body: HTMLElement) => {
+        for (const [type, y] of [['touchstart', 500], ['touchmove', 480], ['touchend', 480]] as const) {
+          const e = new Event(type, { bubbles: true })
+          Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] })
+          Object.defineProperty(e, 'changedTouches', { value: [{ clientY: y }] })
+          body.dispatchEvent(e)
+        }
+      },
+    ],
+  ])('a member pushing on with %s where the view was pulled back to the end reaches it, once per end', async (_, push) => {
+    const app = await start()
+    await app.open('/pagesB/user/myservice/mycollection3')
+    events = []
+    const body = app.page().find('.qv-page__body').element as HTMLElement
+    let height = 3000
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => height })
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 600 })
+    const bottoms = () => events.filter((e) => e.endsWith(':bottom')).length
+    body.scrollTop = 2400
+    body.dispatchEvent(new Event('scroll'))
+    height = 1000
+    body.scrollTop = 400
+    body.dispatchEvent(new Event('scroll'))
+    expect(bottoms()).toBe(1)
+    push(body)
+    expect(bottoms()).toBe(2)
+    push(body)
+    expect(bottoms()).toBe(2)
+    // a page too short to scroll has no end to reach
+    height = 600
+    body.scrollTop = 0
+    body.dispatchEvent(new Event('scroll'))
+    push(body)
+    expect(bottoms()).toBe(2)
+  })
+
   it('scrolls the page on top to an offset over the given time', async () => {
     const app = await start()
     await app.open('/pagesB/user/myservice/mycollection3')

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { closeDialog, closeToast } from 'vant'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { closeToast } from 'vant'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import NoticeHost from '@/platform/notice/NoticeHost.vue'
 import { createLocalStorage } from '@/platform/storage'
-import { createVantNotice } from '@/platform/notice/vant'
+import { createVantNotice, dialogState } from '@/platform/notice/vant'
 import { convertRpx } from '../../../build/rpx'
 
 describe('storage on the device', () => {
@@ -55,9 +55,14 @@ describe('notices drawn with Vant', () => {
 describe('a dialog under the loading mask', () => {
   const blocked = () => document.body.classList.contains('van-toast--unclickable')
   const confirmButton = () => document.querySelector<HTMLElement>('.van-dialog .van-dialog__confirm')
+  let host: VueWrapper
 
+  beforeEach(() => {
+    host = mount(NoticeHost, { attachTo: document.body })
+  })
   afterEach(async () => {
-    closeDialog()
+    dialogState.list = []
+    host.unmount()
     closeToast(true)
     await flushPromises()
   })

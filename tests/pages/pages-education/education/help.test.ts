@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
+import { installNotice } from '@/platform/notice'
+import { createVantNotice } from '@/platform/notice/vant'
 import { openApp, useDemoServer, type AppHarness } from '../../../harness/app'
 import { TEST_ENV } from '../../../setup'
 
@@ -6,6 +9,7 @@ useDemoServer()
 
 afterEach(() => {
   vi.useRealTimers()
+  closeToast(true)
 })
 
 const HELP = 'pages-education/education/help/help'
@@ -116,5 +120,32 @@ describe('the friend\'s help page', () => {
     await tick(app)
     expect(vi.getTimerCount()).toBe(0)
     expect(button(app).text()).toBe('参与QV100001助力')
+  })
+})
+
+describe('the help\'s message, as the screen shows it', () => {
+  // the app's own notices: a toast and the loading mask take turns in one place
+  const onScreen = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none' && !el.className.includes('leave'))
+      .map((el) => el.textContent?.trim())
+
+  it('"助力成功" stands once the reload has answered, not under its mask', async () => {
+    const app = await openHelp('502', 'demo-token-2')
+    installNotice(createVantNotice())
+    await button(app).trigger('click')
+    await app.settle()
+    expect(app.backend.requests(VIEW)).toHaveLength(2)
+    expect(onScreen()).toEqual(['助力成功'])
+  })
+
+  it('a refused reload after the help: its message is the last one on screen', async () => {
+    const app = await openHelp('502', 'demo-token-2')
+    installNotice(createVantNotice())
+    app.backend.misbehave(VIEW, { kind: 'refuse', message: '系统繁忙' }, 1)
+    await button(app).trigger('click')
+    await app.settle()
+    expect(app.backend.requests(DO_HELP)).toHaveLength(1)
+    expect(onScreen()).toEqual(['系统繁忙'])
   })
 })

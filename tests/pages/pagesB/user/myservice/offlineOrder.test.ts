@@ -35,6 +35,9 @@ const offlineOf = (app: AppHarness) =>
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
 const layerOpen = (app: AppHarness) => app.page().find('.offline-sign').exists()
 const topQuery = () => getCurrentPages().at(-1)?.query
+/** what stands in the place that a toast and the mask share: the one message the member can read */
+const onScreen = (app: AppHarness) => (app.notice.current?.kind === 'toast' ? app.notice.current.toast.title : app.notice.current?.kind)
+const scroller = (app: AppHarness) => app.page().find('.qv-page__body').element as HTMLElement
 
 async function tapIn(app: AppHarness, orderNo: string, label: string) {
   await cardOf(app, orderNo).findAll('.order-btn').find((b) => b.text() === label)!.trigger('click')
@@ -121,6 +124,18 @@ describe('the list', () => {
     expect(asked(app).at(-1)).toMatchObject({ page: '2' })
   })
 
+  it('a reloaded list starts from its first rows: back from a detail page, and after a deletion', async () => {
+    const app = await open()
+    await app.reachBottom()
+    scroller(app).scrollTop = 1200
+    await tapIn(app, '202605111000000948', '查看详情')
+    await app.backKey()
+    expect(scroller(app).scrollTop).toBe(0)
+    scroller(app).scrollTop = 600
+    await tapIn(app, '202605121000000947', '删除订单')
+    expect(scroller(app).scrollTop).toBe(0)
+  })
+
   it('a member without offline orders sees an empty page', async () => {
     const app = await open((b) => {
       for (const o of b.db.orders.orders) if (o.online === 'F') o.deleted = true
@@ -164,6 +179,14 @@ describe('where the buttons go', () => {
     expect(app.notice.loading).toBe(false)
   })
 
+  it('"删除订单" whose reload is refused: the refusal is the last message, not "删除成功"', async () => {
+    const app = await open()
+    app.backend.misbehave(ORDERS, { kind: 'refuse', message: '系统繁忙' }, 1)
+    await tapIn(app, '202605121000000947', '删除订单')
+    expect(onScreen(app)).toBe('系统繁忙')
+    expect(app.notice.toasts.map((t) => t.title)).not.toContain('删除成功')
+  })
+
   it('a refused deletion keeps the row', async () => {
     const app = await open()
     app.backend.misbehave(DELETE, { kind: 'refuse', message: '订单当前不能删除' }, 1)
@@ -199,6 +222,23 @@ describe('signing in', () => {
     expect(asked(app).at(-1)).toEqual({ online: 'F' })
     expect(buttonsOf(app, SEEDED_ORDERS.offlineUnsigned)).toEqual(['查看详情', '已签到'])
     expect(app.notice.loading).toBe(false)
+  })
+
+  it('"签到成功" stands once the reload has come; a refused reload\'s message is the last word', async () => {
+    const app = await open()
+    await tapIn(app, SEEDED_ORDERS.offlineUnsigned, '确认签到')
+    await app.type(PLACEHOLDER, code)
+    await app.tap('确认')
+    expect(onScreen(app)).toBe('签到成功')
+
+    const again = await open()
+    await tapIn(again, SEEDED_ORDERS.offlineUnsigned, '确认签到')
+    await again.type(PLACEHOLDER, code)
+    again.backend.misbehave(ORDERS, { kind: 'refuse', message: '系统繁忙' }, 1)
+    await again.tap('确认')
+    expect(again.backend.requests(SIGN)).toHaveLength(1)
+    expect(onScreen(again)).toBe('系统繁忙')
+    expect(again.notice.toasts.map((t) => t.title)).not.toContain('签到成功')
   })
 
   it('an empty code is still sent; the code is not kept anywhere', async () => {

@@ -139,6 +139,20 @@ describe('refusing', () => {
     expect(app.backend.db.orders.orders.find((o) => o.orderNo === orderNo)!.payById).toBeNull()
   })
 
+  it('after a refusal the reloaded list starts from its first rows; a tab switch, which reloads nothing, keeps the view', async () => {
+    const app = await open()
+    await app.reachBottom()
+    const body = app.page().find('.qv-page__body').element as HTMLElement
+    body.scrollTop = 1500
+    await tapTab(app, '已完成')
+    expect(body.scrollTop).toBe(1500)
+    await tapTab(app, '待付款(20)')
+    await tapIn(app, 14, '残忍拒绝')
+    await app.tap('确定')
+    expect(labels(app)[0]).toBe('待付款(10)')
+    expect(body.scrollTop).toBe(0)
+  })
+
   it('a refused refusal leaves the dialog open and the lists as they were; a second tap meanwhile sends nothing more', async () => {
     const app = await open()
     await tapIn(app, 0, '残忍拒绝')

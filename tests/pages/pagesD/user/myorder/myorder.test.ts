@@ -34,6 +34,9 @@ const cardOf = (app: AppHarness, orderNo: string) => {
 }
 const buttonsOf = (app: AppHarness, orderNo: string) => cardOf(app, orderNo).findAll('.order-btn').map((b) => b.text())
 const topQuery = () => getCurrentPages().at(-1)?.query
+/** what stands in the place that a toast and the mask share: the one message the member can read */
+const onScreen = (app: AppHarness) => (app.notice.current?.kind === 'toast' ? app.notice.current.toast.title : app.notice.current?.kind)
+const scroller = (app: AppHarness) => app.page().find('.qv-page__body').element as HTMLElement
 
 async function tapTab(app: AppHarness, label: string) {
   await app.page().findAll('.myorder-tabs__item').find((t) => t.text() === label)!.trigger('click')
@@ -238,6 +241,22 @@ describe('receipt and delete', () => {
     expect(asked(app).at(-1)).toEqual({})
   })
 
+  it.each([
+    ['确认收货', '""', SEEDED_ORDERS.shipped, '操作成功'],
+    ['删除订单', '"4"', SEEDED_ORDERS.cancelled, '删除成功'],
+  ])('"%s": its toast stands once the reload has come, and a refused reload\'s message is the last word', async (label, tab, orderNo, done) => {
+    const app = await openList(tab)
+    await tapButton(app, orderNo, label)
+    expect(onScreen(app)).toBe(done)
+
+    // a fresh demo backend: the same order once more, its reload refused
+    const again = await openList(tab)
+    again.backend.misbehave(ORDERS, { kind: 'refuse', message: '系统繁忙' }, 1)
+    await tapButton(again, orderNo, label)
+    expect(onScreen(again)).toBe('系统繁忙')
+    expect(again.notice.toasts.map((t) => t.title)).not.toContain(done)
+  })
+
   it('"删除订单" of a commented order deletes it too', async () => {
     const app = await openList('"3"')
     await tapButton(app, SEEDED_ORDERS.commented, '删除订单')
@@ -350,6 +369,18 @@ describe('paging', () => {
 })
 
 describe('the tabs', () => {
+  it('a tab switch and a reload on show start the list from its first rows', async () => {
+    const app = await openList()
+    scroller(app).scrollTop = 1500
+    await tapTab(app, '待收货')
+    expect(scroller(app).scrollTop).toBe(0)
+    scroller(app).scrollTop = 900
+    await tapButton(app, SEEDED_ORDERS.shipped, '查看详情')
+    await navigateBack(1)
+    await app.settle()
+    expect(scroller(app).scrollTop).toBe(0)
+  })
+
   it('a tap loads the tab under the mask and marks it', async () => {
     const app = await openList()
     const release = app.backend.hold((r) => r.path === ORDERS && r.query.orderStatus === 'WAIT_PAY')
