@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reLaunch } from '@/platform/pages'
 import { NETWORK_TIMEOUT } from '@/app/pages'
 import { leaveEarlyRequest } from '@/utils/earlyAnswer'
@@ -207,6 +207,16 @@ describe('the pop-ups', () => {
   it('"签到" opens the daily sign-in, signed in or not', async () => {
     const app = await openApp()
     await app.tap('签到')
+    // the pop-up's code loads with its first opening
+    await vi.waitFor(() => expect(app.backend.requests('/api/userSign/checkSign.do')).toHaveLength(1))
+  })
+
+  it('a second tap on "签到" while the pop-up’s code still loads opens it once', async () => {
+    const app = await openApp()
+    const button = app.page().find('.home__sign')
+    await button.trigger('click')
+    await vi.waitFor(() => expect(app.backend.requests('/api/userSign/checkSign.do').length).toBeGreaterThan(0))
+    await app.wait(50)
     expect(app.backend.requests('/api/userSign/checkSign.do')).toHaveLength(1)
   })
 })
