@@ -250,12 +250,19 @@ async function back(page, route, parent) {
   await pageOf(page, route).waitFor({ state: 'detached' })
   await shown(page, parent)
 }
-/** The coupon pop-ups a signed-in member meets on a tab page. */
+/** The coupon pop-ups a signed-in member meets on a tab page: the present coupons are looked at (and back), the reminder closed. */
 async function closePopups(page) {
-  for (const selector of ['.qv-present__close', '.qv-yh__close']) {
-    const close = page.locator(`div.qv-page:visible ${selector}`).last()
-    if (await close.isVisible()) await close.click()
+  const top = page.locator('div.qv-page:visible')
+  const present = top.locator('.qv-present__go').last()
+  if (await present.isVisible()) {
+    const route = await top.getAttribute('data-route')
+    await present.click()
+    await pageOf(page, route).and(page.locator(':visible')).waitFor({ state: 'hidden' })
+    await page.evaluate(() => history.back())
+    await shown(page, route)
   }
+  const close = top.locator('.qv-yh__close').last()
+  if (await close.isVisible()) await close.click()
 }
 
 const HOME = 'pages/index/index'
@@ -375,6 +382,8 @@ export async function measureMemory(browser, origin, scenario, visits = scenario
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
   const reading = async () => {
+    // calls still under way (a room's leave, a list's last page) end first: they are not kept
+    await page.waitForTimeout(1000)
     // what the page logged is held for DevTools, which a phone does not run
     await cdp.send('Runtime.discardConsoleEntries')
     // twice: what the first collection frees may hold more
