@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Gzipped sizes of what the built app loads: the entry (shell and home tab)
-// and each package's pages. Fails when the entry is over budget.
+// Gzipped sizes of what the built app loads: the entry (shell and home tab,
+// with any script written into index.html) and each package's pages. Fails
+// when the entry is over budget.
 //
 //   npm run build:demo && npm run size
 //   node scripts/size.mjs [dist folder]     (default: dist/ of this project)
@@ -120,6 +121,18 @@ function gzipped(dist, files) {
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`
 
 /**
+ * The scripts written into the page itself (index.html), which run before the
+ * entry chunk: they load with the entry, so they count with it.
+ * @param {string} html
+ * @returns {string[]}
+ */
+export function inlineScripts(html) {
+  const out = []
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) if (!/\bsrc\s*=/i.test(m[1]) && m[2].trim()) out.push(m[2])
+  return out
+}
+
+/**
  * The built CSS files that embed a font (@font-face): the app draws its glyphs
  * as SVG, so a font here is usually an icon font that came in with a library.
  * @param {string} dist @param {Iterable<string>} files
@@ -148,10 +161,11 @@ function main() {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
   const { entry, packages, libraries } = partition(manifest)
 
+  const inline = existsSync(join(dist, 'index.html')) ? inlineScripts(readFileSync(join(dist, 'index.html'), 'utf8')) : []
   const entryRow = {
     name: 'entry (shell + home tab)',
-    count: entry.js.size + entry.css.size,
-    js: gzipped(dist, entry.js),
+    count: entry.js.size + entry.css.size + inline.length,
+    js: gzipped(dist, entry.js) + inline.reduce((n, text) => n + gzipSync(text, { level: 9 }).length, 0),
     css: gzipped(dist, entry.css),
   }
   const rows = [

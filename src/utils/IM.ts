@@ -292,6 +292,11 @@ export default class IM {
     if (!this.tim) return
     if (!this.dismissed) void this.quitGroup().catch((err) => logFailure('quitGroup', err))
     void this.logout()
+    this.unbind()
+  }
+
+  /** Takes the wrapper's handlers off the client: nothing received reaches it any more; it can still send. */
+  unbind(): void {
     this.off(this.events.MESSAGE_RECEIVED, this.messageFilter)
     this.off(this.events.SDK_READY, this.onSDKReady)
   }

@@ -9,6 +9,7 @@ import { ENV_KEY, type EnvRecord } from '@/app/env'
 import type { ApiResponse } from '@/types/api'
 import { TransportError, told } from './apiRejection'
 import { buildQuery } from './url'
+import { takeEarlyAnswer, type Exchange } from './earlyAnswer'
 
 export { TransportError, isApiRejection } from './apiRejection'
 
@@ -43,7 +44,7 @@ export function createHttps(): HttpClient {
 
   return async function request<T>(req: RequestRecord): Promise<ApiResponse<T>> {
     let url: string
-    let init: RequestInit
+    let init: RequestInit & { method: string; headers: Record<string, string> }
     try {
       const method = req.method.toUpperCase()
       const token = getStorageSync('token')
@@ -60,24 +61,20 @@ export function createHttps(): HttpClient {
       return transportFailure(err instanceof Error ? err : new TransportError(String(err)))
     }
 
-    // the app-wide request time-out bounds every call
-    const abort = new AbortController()
-    const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT.request)
-    let response: Response
-    let text: string
+    let exchange: Exchange
     inFlight++
     try {
-      response = await fetch(url, { ...init, signal: abort.signal })
-      text = await response.text()
+      // the home tab's first products may be on their way already (index.html)
+      exchange = await (takeEarlyAnswer(url, init.method, init.headers.token) ?? send(url, init))
     } catch {
       return noAnswer()
     } finally {
       inFlight--
-      clearTimeout(timer)
     }
+    const { status, text } = exchange
 
-    if (response.status < 200 || response.status > 299) {
-      return transportFailure(new TransportError(`请求失败（${response.status}）`, response.status))
+    if (status < 200 || status > 299) {
+      return transportFailure(new TransportError(`请求失败（${status}）`, status))
     }
     if (!text) return noAnswer()
     let answer: ApiResponse<T> | null = null
@@ -88,7 +85,7 @@ export function createHttps(): HttpClient {
     }
     // a list or a bare value is no envelope: as unreadable as a body that is not JSON
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-      return transportFailure(new TransportError('接口返回的内容无法识别', response.status))
+      return transportFailure(new TransportError('接口返回的内容无法识别', status))
     }
 
     if (answer.code === 402) {
@@ -105,6 +102,18 @@ export function createHttps(): HttpClient {
       throw told(answer)
     }
     return answer
+  }
+}
+
+// the app-wide request time-out bounds every call
+async function send(url: string, init: RequestInit): Promise<Exchange> {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), NETWORK_TIMEOUT.request)
+  try {
+    const response = await fetch(url, { ...init, signal: abort.signal })
+    return { status: response.status, text: await response.text() }
+  } finally {
+    clearTimeout(timer)
   }
 }
 

@@ -58,6 +58,20 @@ test('the app starts on the home tab with the tab bar', async ({ page }) => {
   await shot(page, 'start')
 })
 
+test('the home tab\'s first products are asked for once, by the page itself, with the member\'s token, and the tab takes that answer', async ({ page }) => {
+  await signedInAsMember1(page)
+  const asked: (string | null)[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/product/findApiProductByCategoryId.do?page=1&')) asked.push(r.headers().token ?? null)
+  })
+  await page.goto('/')
+  await expect(page.locator('.home__tile').first()).toBeVisible()
+  await expect(page.locator('.home__article').first()).toBeVisible()
+  expect(asked).toEqual(['demo-token-1'])
+  // the early request was taken over by the tab's load step
+  expect(await page.evaluate(() => '__qvEarly' in window)).toBe(false)
+})
+
 test('the four tabs switch', async ({ page }) => {
   // signed in (the cart asks for the member's rows, which a visitor is sent to sign in for), as the
   // member without coupons, so no coupon pop-up covers the tab bar

@@ -4,7 +4,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { build } from 'vite'
+import { build, loadEnv } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_WECHAT_AUTH } from '@/platform/wechat'
 import { DEMO_CONTACTS } from '@/platform/system/demoContacts'
@@ -60,6 +60,15 @@ describe('the release bundle', () => {
 
   it.each(demoTexts)('holds no demo text %s', (text) => {
     expect(holding(text)).toEqual([])
+  })
+
+  it('asks for the home tab\'s first products at the build\'s API address, before its entry', () => {
+    const html = files.get('index.html') ?? ''
+    const base = loadEnv('production', process.cwd(), 'VITE_').VITE_BASE_API
+    const early = html.indexOf(`'${base}/api/product/findApiProductByCategoryId.do?page=1&size=5&categoryType=ordinary'`)
+    expect(early).toBeGreaterThan(0)
+    expect(html).not.toContain('%VITE_')
+    expect(early).toBeLessThan(html.indexOf('<script type="module"'))
   })
 
   it('loads no phone plug-in with its entry', () => {

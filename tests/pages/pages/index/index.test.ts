@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { reLaunch } from '@/platform/pages'
+import { NETWORK_TIMEOUT } from '@/app/pages'
+import { leaveEarlyRequest } from '@/utils/earlyAnswer'
 import { openApp, useDemoServer } from '../../../harness/app'
+import { TEST_ENV } from '../../../setup'
 
 useDemoServer()
 
@@ -209,6 +215,16 @@ describe('the pop-ups', () => {
   it('"签到" opens the daily sign-in, signed in or not', async () => {
     const app = await openApp()
     await app.tap('签到')
+    // the pop-up's code loads with its first opening
+    await vi.waitFor(() => expect(app.backend.requests('/api/userSign/checkSign.do')).toHaveLength(1))
+  })
+
+  it('a second tap on "签到" while the pop-up’s code still loads opens it once', async () => {
+    const app = await openApp()
+    const button = app.page().find('.home__sign')
+    await button.trigger('click')
+    await vi.waitFor(() => expect(app.backend.requests('/api/userSign/checkSign.do').length).toBeGreaterThan(0))
+    await app.wait(50)
     expect(app.backend.requests('/api/userSign/checkSign.do')).toHaveLength(1)
   })
 })
@@ -223,5 +239,99 @@ describe('the SKU sheet', () => {
     const asked = [...app.backend.requests('/api/product/findProductSku.do'), ...app.backend.requests('/api/product/findApiProductInfoDetails.do')]
     expect(asked.length).toBeGreaterThan(0)
     expect(app.text()).toContain('加入购物车')
+  })
+})
+
+// index.html asks for the first products while the entry code downloads; the
+// load step takes that answer over instead of sending its own.
+const EARLY_SCRIPT = (() => {
+  const html = readFileSync(resolve(process.cwd(), 'index.html'), 'utf8')
+  const found = /<script>([\s\S]*?)<\/script>/.exec(html)
+  if (!found) throw new Error('index.html holds no early request')
+  return found[1].replace('%VITE_BASE_API%', TEST_ENV.BASE_API)
+})()
+
+/** Runs index.html's early request as the page would, before the entry code, with the token stored as the app stores it. */
+function sendEarly(storedToken: string | null) {
+  const delays: number[] = []
+  const localStorage = { getItem: (key: string) => (key === 'qv:token' ? storedToken : null) }
+  new Function('window', 'localStorage', 'fetch', 'AbortController', 'setTimeout', EARLY_SCRIPT)(globalThis, localStorage, fetch, AbortController, (_fn: () => void, ms: number) => delays.push(ms))
+  return { delays }
+}
+
+describe('the first products, asked for by the page while the code downloads', () => {
+  afterEach(() => leaveEarlyRequest(undefined))
+
+  it.each([
+    // the stored token as localStorage holds it, the header sent (the client reads the same store)
+    [JSON.stringify('demo-token-1'), 'demo-token-1'],
+    [null, ''],
+    ['not json', ''],
+  ])('sends the load step’s own request once (stored %s), and the step takes its answer', async (stored, header) => {
+    let early!: ReturnType<typeof sendEarly>
+    const app = await openApp('/pages/index/index', { storage: header ? { token: header } : {}, backend: () => (early = sendEarly(stored)) })
+    const products = app.backend.requests(PRODUCTS)
+    expect(products).toHaveLength(1)
+    expect(products[0].query).toEqual({ page: '1', size: '5', categoryType: 'ordinary' })
+    expect(products[0].token).toBe(header)
+    expect(early.delays).toEqual([NETWORK_TIMEOUT.request])
+    expect(app.page().findAll('.home__tile').length).toBeGreaterThan(0)
+    // the rest of the sequence follows as before
+    expect(app.backend.requests(ARTICLES)).toHaveLength(1)
+  })
+
+  it('is not taken by a step that would send another token: that step asks on its own', async () => {
+    const app = await openApp('/pages/index/index', { storage: { token: 'demo-token-2' }, backend: () => sendEarly(JSON.stringify('demo-token-1')) })
+    expect(app.backend.requests(PRODUCTS).map((r) => r.token)).toEqual(['demo-token-1', 'demo-token-2'])
+  })
+
+  it('is taken once: a home tab made again by a relaunch asks again', async () => {
+    const app = await openApp('/pages/index/index', { storage: { token: 'demo-token-1' }, backend: () => sendEarly(JSON.stringify('demo-token-1')) })
+    await reLaunch('/pages/index/index')
+    await app.settle()
+    expect(app.backend.requests(PRODUCTS)).toHaveLength(2)
+  })
+
+  it('a refusal is told at the load step, which stops there', async () => {
+    const app = await openApp('/pages/index/index', {
+      backend: (b) => {
+        b.misbehave(PRODUCTS, { kind: 'refuse', message: '不可用' })
+        sendEarly(null)
+      },
+    })
+    expect(app.backend.requests(PRODUCTS)).toHaveLength(1)
+    expect(app.notice.lastToast).toBe('不可用')
+    expect(app.notice.loading).toBe(false)
+    expect(app.backend.requests(ADS)).toHaveLength(0)
+  })
+
+  it('a late answer keeps the mask up until it comes, with nothing asked twice, then the sequence goes on', async () => {
+    let release!: () => void
+    const app = await openApp('/pages/index/index', {
+      backend: (b) => {
+        release = b.hold((r) => r.path === PRODUCTS)
+        sendEarly(null)
+      },
+    })
+    expect(app.notice.loading).toBe(true)
+    expect(app.page().findAll('.home__tile')).toHaveLength(0)
+    release()
+    await app.wait(10)
+    expect(app.backend.requests(PRODUCTS)).toHaveLength(1)
+    expect(app.notice.loading).toBe(false)
+    expect(app.page().findAll('.home__tile').length).toBeGreaterThan(0)
+    expect(app.backend.requests(ARTICLES)).toHaveLength(1)
+  })
+
+  it('an answer that never comes is rejected silently at the load step, leaving the mask as the client does today', async () => {
+    const app = await openApp('/pages/index/index', {
+      backend: (b) => {
+        b.misbehave(PRODUCTS, { kind: 'network-error' })
+        sendEarly(null)
+      },
+    })
+    expect(app.backend.requests(PRODUCTS)).toHaveLength(1)
+    expect(app.notice.toasts).toEqual([])
+    expect(app.backend.requests(ADS)).toHaveLength(0)
   })
 })

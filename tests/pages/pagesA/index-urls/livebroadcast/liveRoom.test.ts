@@ -6,6 +6,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { definePage } from '@/platform/pages/registry'
 import { getImGlobals } from '@/platform/im'
 import { watchMessage } from '@/utils/watchMessage'
+import { getImGlobals, type ImClient } from '@/platform/im'
 import { createDb, publicMember } from '~mock/db'
 import { openApp, useDemoServer, type AppHarness, type ImPeer } from '../../../../harness/app'
 import { TEST_ENV } from '../../../../setup'
@@ -603,6 +604,47 @@ describe('sharing', () => {
       miniProgram: { id: TEST_ENV.MINI_PROGRAM_ID, path: 'pagesA/index-urls/livebroadcast/WXLiveRoom?roomId=2', type: 0, webUrl: '#/pagesA/index-urls/livebroadcast/liveIndex' },
     })
     expect(app.notice.toasts.at(-1)?.title).toBe('分享成功')
+  })
+})
+
+/** The listeners bound on the app's IM client now, counted from its on and off (a handler with its context). */
+function clientListeners(): () => number {
+  const client = getImGlobals()?.$TUIKit as ImClient
+  const bound: { name: string; fn: unknown; ctx: unknown }[] = []
+  const at = (name: string, fn: unknown, ctx: unknown) => bound.findIndex((b) => b.name === name && b.fn === fn && b.ctx === ctx)
+  const on = client.on.bind(client)
+  const off = client.off.bind(client)
+  vi.spyOn(client, 'on').mockImplementation((name, fn, ctx) => {
+    if (at(name, fn, ctx) < 0) bound.push({ name, fn, ctx })
+    on(name, fn, ctx)
+  })
+  vi.spyOn(client, 'off').mockImplementation((name, fn, ctx) => {
+    const i = at(name, fn, ctx)
+    if (i >= 0) bound.splice(i, 1)
+    off(name, fn, ctx)
+  })
+  return () => bound.length
+}
+
+describe('leaving keeps nothing', () => {
+  it.each([
+    ['the back key, as a viewer', false, false],
+    ['the back key, while co-hosting', true, false],
+    ['the back key, while co-hosting, with the leave notice never answered', true, true],
+  ])('%s: no listener on watchMessage or the IM client, the players and the pusher destroyed', async (_how, coHosting, noticeHangs) => {
+    let listeners = () => 0
+    const { app, anchor } = await enter({ before: () => (listeners = clientListeners()) })
+    expect(listeners()).toBeGreaterThan(0)
+    expect(watchMessage.size).toBe(1)
+    if (coHosting) await coHost(app, anchor)
+    if (noticeHangs) vi.spyOn(getImGlobals()!.$TUIKit, 'sendMessage').mockReturnValue(new Promise(() => {}))
+    await navigateBack()
+    await app.settle()
+    expect(app.stack()).toEqual([BELOW.slice(1)])
+    expect(watchMessage.size).toBe(0)
+    expect(listeners()).toBe(0)
+    expect(app.live.players.map((p) => p.destroyed)).toEqual([true, true])
+    expect(pusher(app).destroyed).toBe(true)
   })
 })
 
