@@ -2,7 +2,6 @@
 // product record, the price row, and the material tiles' storage keys and dots.
 import type { FlagTF } from '@/types/api'
 import { parseJSON } from '@/utils/format'
-import { maskName } from '@/utils/maskName'
 import { toOssUrl } from '@/utils/oss'
 import { records } from '@/utils/records'
 import type { ProductSku, SkuActivity } from '@/components/skuSheet/sheet'
@@ -87,23 +86,6 @@ export function deriveProduct(info: ProductInfo): Derived {
   }
 }
 
-/** A comment as its row shows it: the name masked, the stars, the pictures' addresses. */
-export interface CommentRow {
-  name: string
-  level: number
-  content: string
-  pics: string[]
-}
-
-export function commentRows(info: ProductInfo | null): CommentRow[] {
-  return records<ProductComment>(info?.apiCommentListDtoList).map((c) => ({
-    name: maskName(c.loginName),
-    level: Number(c.level) || 0,
-    content: c.content,
-    pics: mediaList(c.imgVideo),
-  }))
-}
-
 /** The promotions shown: only the entries flagged "T", in the record's order. */
 export function shownActivities(info: ProductInfo | null): ProductActivity[] {
   return records<ProductActivity>(info?.activitySkuDtoList).filter((a) => a.flag === 'T')
@@ -129,17 +111,6 @@ export function couponAmount(value: unknown): number {
 }
 
 export type MaterialKind = 'img' | 'video' | 'file'
-
-/**
- * Each tile's list page and the record's time that marks its materials seen.
- * The picture and video lists price their materials, so they are handed the
- * product's price; the courseware list is not.
- */
-export const MATERIAL_TILES: Record<MaterialKind, { page: string; seenAt: 'imgCreateTime' | 'videoCreateTime' | 'fileCreateTime'; pricedMaterials: boolean }> = {
-  img: { page: '/pages-mall-shopping/product/recommendMeitu', seenAt: 'imgCreateTime', pricedMaterials: true },
-  video: { page: '/pages-mall-shopping/product/recommendVideo', seenAt: 'videoCreateTime', pricedMaterials: true },
-  file: { page: '/pages-mall-shopping/product/recommendCourseware', seenAt: 'fileCreateTime', pricedMaterials: false },
-}
 
 /** The storage key of a material tile: the product id read as a number, then the kind (123img). */
 export function materialKey(productId: unknown, kind: MaterialKind): string {
