@@ -1,6 +1,5 @@
 // The product page's rules apart from its screen: what it derives from the
-// product record, the price row, the section that the scroll position names,
-// and the material tiles' storage keys and dots.
+// product record, the price row, and the material tiles' storage keys and dots.
 import type { FlagTF } from '@/types/api'
 import { parseJSON } from '@/utils/format'
 import { toOssUrl } from '@/utils/oss'
@@ -109,29 +108,6 @@ export function priceText(price: unknown, maxPrice: unknown, skuCount: number): 
 export function couponAmount(value: unknown): number {
   const n = Math.round(Number(value))
   return Number.isFinite(n) ? n : 0
-}
-
-export type SectionName = 'product' | 'comment' | 'detail'
-
-/** The fixed bar's height, which a tapped section ends up just below. */
-export const BAR_HEIGHT = 44
-
-/**
- * The highlighted title at scroll offset `s`. The switch comes one pixel
- * before a tap's target, so a tapped section is already highlighted on arrival.
- */
-export function sectionAt(s: number, onPx: number, onPxs: number): SectionName {
-  const edge = BAR_HEIGHT + 1
-  if (s < onPx - edge) return 'product'
-  if (s <= onPxs - edge) return 'comment'
-  return 'detail'
-}
-
-/** Where a tap on a section title scrolls the page. */
-export function sectionOffset(name: SectionName, onPx: number, onPxs: number): number {
-  if (name === 'comment') return onPx - BAR_HEIGHT
-  if (name === 'detail') return onPxs - BAR_HEIGHT
-  return 0
 }
 
 export type MaterialKind = 'img' | 'video' | 'file'

@@ -4,7 +4,6 @@ import { Swipe } from 'vant'
 import { navigateBack } from '@/platform/pages'
 import { definePage } from '@/platform/pages/registry'
 import { pageState } from '@/platform/pages/stack'
-import { sectionAt, sectionOffset, type SectionName } from '@/pages-mall-shopping/product/detail'
 import { openApp, useDemoServer, type AppHarness, type OpenOptions } from '../../../harness/app'
 import { TEST_ENV } from '../../../setup'
 
@@ -232,26 +231,6 @@ describe('comments', () => {
 })
 
 describe('section titles and scrolling', () => {
-  it.each<[number, SectionName]>([
-    [0, 'product'],
-    [854, 'product'],
-    [855, 'comment'],
-    [1200, 'comment'],
-    [1455, 'comment'],
-    [1456, 'detail'],
-    [5000, 'detail'],
-  ])('at offset %i with the sections at 900 and 1500 the bar names %s', (s, name) => {
-    expect(sectionAt(s, 900, 1500)).toBe(name)
-  })
-
-  it.each<[SectionName, number]>([
-    ['product', 0],
-    ['comment', 856],
-    ['detail', 1456],
-  ])('a tap on %s scrolls to %i', (name, top) => {
-    expect(sectionOffset(name, 900, 1500)).toBe(top)
-  })
-
   function placeSections(tops: { comment: number; detail: number }) {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const top = this.id === 'comment-section' ? tops.comment : this.id === 'detail-section' ? tops.detail : 0
