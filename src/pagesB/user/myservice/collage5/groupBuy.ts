@@ -3,6 +3,7 @@
 // discount text and the two invitations to friends.
 import type { SharePayload } from '@/platform/wechat'
 import { chatCard, webLink, type LinkRequest } from '@/utils/share'
+import { detailLabel } from '@/utils/orderCodes'
 import { pictureOf } from '@/utils/oss'
 import { isRecord, records } from '@/utils/records'
 import { buildQuery } from '@/utils/url'
@@ -75,20 +76,8 @@ export const shownSeats = (free: number): number => Math.max(0, free)
 /** The avatar of a member: its `head` as it comes, else the app's default. */
 export const avatarOf = (head: unknown): string => (typeof head === 'string' && head !== '' ? head : DEFAULT_AVATAR)
 
-export const PAY_TYPE_LABELS: Record<string, string> = {
-  WALLET: '钱包支付',
-  WX: '微信支付',
-  WX_JSAPI: '微信小程序支付',
-  ALIPAY: '支付宝支付',
-  WALLET_WX: '钱包加微信支付',
-  WALLET_ALIPAY: '钱包加支付宝支付',
-  FRIEND_PAY: '好友代付',
-}
-
-/** The label of a pay type; none outside the table. */
-export function payTypeLabel(payType: unknown): string {
-  return typeof payType === 'string' && Object.hasOwn(PAY_TYPE_LABELS, payType) ? PAY_TYPE_LABELS[payType] : ''
-}
+/** The label after "支付方式：": the order pages' labels. */
+export const payTypeLabel = (payType: unknown): string => detailLabel(payType)
 
 /** The list's discount: "0.00" when it is empty, 0 or absent, else as given. */
 export function discountText(discount: unknown): string {
