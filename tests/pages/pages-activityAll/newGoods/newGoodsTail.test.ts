@@ -67,7 +67,7 @@ async function apply(app: AppHarness, ...n: number[]) {
   await app.page().find('.po-coupon-row').trigger('click')
   await app.settle()
   for (const i of n) {
-    await cards(app)[i].find('.coupon-tick__box').trigger('click')
+    await cards(app)[i].find('.coupon-tick__tick').trigger('click')
     await app.settle()
   }
   await app.tap('完成')

@@ -47,7 +47,7 @@ async function openSheet(app: AppHarness) {
   await app.settle()
 }
 async function tick(app: AppHarness, n: number) {
-  await cards(app)[n].find('.coupon-tick__box').trigger('click')
+  await cards(app)[n].find('.coupon-tick__tick').trigger('click')
   await app.settle()
 }
 async function typeQuantity(app: AppHarness, text: string) {
@@ -184,9 +184,9 @@ describe('the coupon sheet', () => {
     expect(cards(app)).toHaveLength(12)
     const off = cards(app).filter((c) => c.classes().includes('coupon-tick--off'))
     expect(off.length).toBeGreaterThan(0)
-    await off[0].find('.coupon-tick__box').trigger('click')
+    await off[0].find('.coupon-tick__tick').trigger('click')
     await app.settle()
-    expect(off[0].find('.coupon-tick__box--on').exists()).toBe(false)
+    expect(off[0].find('.coupon-tick__tick--on').exists()).toBe(false)
     await app.tap('查询更多')
     expect(app.notice.toasts.map((t) => t.title)).toContain('到底啦')
     expect(app.text()).toContain('没有更多了')
@@ -235,7 +235,7 @@ describe('the coupon sheet', () => {
     app.backend.misbehave(CALC, refuse('优惠券不可用'), 1)
     await app.tap('完成')
     expect(summary(app)).toBe('已选中优惠券1张，共抵扣¥100')
-    expect(cards(app)[1].find('.coupon-tick__box--on').exists()).toBe(false)
+    expect(cards(app)[1].find('.coupon-tick__tick--on').exists()).toBe(false)
     await app.tap('X')
     expect(couponRow(app)).toBe('优惠券已选1张，共抵扣¥100')
     await switchOn(app)

@@ -54,7 +54,7 @@ const shownName = (app: AppHarness) => {
 }
 const pickerRows = (app: AppHarness) => app.page().findAll('.coupon-tick')
 const header = (app: AppHarness) => app.page().find('.oc-picker__header').text()
-const ticked = (app: AppHarness) => pickerRows(app).filter((r) => r.find('.coupon-tick__box--on').exists()).map((r) => r.find('.coupon-tick__name').text())
+const ticked = (app: AppHarness) => pickerRows(app).filter((r) => r.find('.coupon-tick__tick--on').exists()).map((r) => r.find('.coupon-tick__name').text())
 
 async function openPicker(app: AppHarness) {
   await app.page().find('.oc-row--tap').trigger('click')
@@ -64,7 +64,7 @@ async function openPicker(app: AppHarness) {
 async function tick(app: AppHarness, name: string, nth = 0) {
   const row = pickerRows(app).filter((r) => r.find('.coupon-tick__name').text() === name)[nth]
   if (!row) throw new Error(`no coupon ${name}`)
-  await row.find('.coupon-tick__box').trigger('click')
+  await row.find('.coupon-tick__tick').trigger('click')
   await app.settle()
 }
 
