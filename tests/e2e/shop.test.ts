@@ -104,7 +104,7 @@ test('buy now through the order confirmation: another address, a coupon, the ord
   await visible(page).locator('.address-row', { hasText: '王芳' }).locator('.address-row__who').click()
   await expect(page).toHaveURL(/#\/pagesA\/order\/orderDetails\?id=3003$/)
   await expect(visible(page).locator('.address-bar__name')).toHaveText('王芳')
-  await expect(visible(page).locator('.confirm-line__name')).toHaveText(['臻萃玻尿酸补水面膜'])
+  await expect(visible(page).locator('.oc-line__name')).toHaveText(['臻萃玻尿酸补水面膜'])
 
   await visible(page).locator('.oc-row--tap').click()
   await visible(page).locator('.coupon-tick', { hasText: '店铺满减券' }).locator('.coupon-tick__tick').click()

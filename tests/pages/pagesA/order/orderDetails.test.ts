@@ -80,7 +80,7 @@ describe('a cart settlement', () => {
     expect(shownName(app)).toBe('林小满')
     expect(app.page().find('.address-bar__badge').text()).toBe('默认')
     expect(app.page().find('.address-bar__where').text()).toBe('浙江省杭州市西湖区文新街道文一西路100号西溪花园3幢2单元501')
-    expect(app.page().findAll('.confirm-line__name').map((n) => n.text())).toEqual(['臻萃玻尿酸补水面膜', '胶原蛋白肽饮'])
+    expect(app.page().findAll('.oc-line__name').map((n) => n.text())).toEqual(['臻萃玻尿酸补水面膜', '胶原蛋白肽饮'])
     expect(bar(app)).toBe('¥500.60')
 
     await app.type('选填，请先留言沟通协商一致', '放门口')
@@ -126,15 +126,15 @@ describe('a buy-now line', () => {
 
   it('shows the line at its member price, the gift, and the discount sheet', async () => {
     const app = await openOrder(buyNow(MASK))
-    const line = app.page().find('.confirm-line')
-    expect(line.find('.confirm-line__sku').text()).toBe('10片装')
+    const line = app.page().find('.oc-line')
+    expect(line.find('.oc-line__sku').text()).toBe('10片装')
     expect(line.find('.oc-line__prices').text()).toBe('专属会员价¥113.05')
     expect(line.find('.oc-line__list').text()).toBe('原价¥129')
     expect(line.find('.oc-line__count').text()).toBe('x1')
     expect(line.findAll('.oc-line__activity').map((a) => a.text())).toContain('活动优惠买面膜赠洗衣凝珠')
-    expect(line.find('.confirm-line__pic').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/demo/product-1-sku-101.png`)
+    expect(line.find('.oc-line__pic').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/demo/product-1-sku-101.png`)
     expect(line.find('.oc-line__vip').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/user/uservip.png`)
-    expect(line.find('.confirm-line__label').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/demo/label-add-money.png`)
+    expect(line.find('.oc-line__label').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/demo/label-add-money.png`)
     expect(app.page().find('.oc-block').text()).toBe('赠品：植萃洗衣凝珠 30颗x1')
     expect(app.text()).not.toContain('优惠换购')
     expect(app.text()).not.toContain('优惠金额明细')
@@ -165,7 +165,7 @@ describe('a buy-now line', () => {
     }
     const app = await openOrder(buyNow(MASK), STORED, (b) => b.misbehave(CALC, answer(calc)))
     expect(app.page().find('.oc-line__prices').text()).toBe('活动价¥80')
-    expect(app.page().find('.confirm-line__label').exists()).toBe(false)
+    expect(app.page().find('.oc-line__label').exists()).toBe(false)
     expect(app.page().findAll('.oc-block').map((b) => b.text())).toEqual(['赠送优惠券：满100减10x2', '优惠换购无患子餐具净1L换购价:9.9原价39.9x1'])
     expect(bar(app)).toBe('¥0')
     await app.tap('优惠明细')
@@ -183,7 +183,7 @@ describe('a buy-now line', () => {
 
   it('a calculation without its line lists shows no lines', async () => {
     const app = await openOrder(buyNow(MASK), STORED, (b) => b.misbehave(CALC, answer({ payAmount: 12 })))
-    expect(app.page().findAll('.confirm-line')).toHaveLength(0)
+    expect(app.page().findAll('.oc-line')).toHaveLength(0)
     expect(bar(app)).toBe('¥12.00')
   })
 
@@ -246,7 +246,7 @@ describe('choosing the address', () => {
     await app.settle()
     expect(app.stack()).toEqual([ORDER, ORDER, ORDER])
     expect(bodies(app, CALC).at(-1)).toEqual({ addressId: 3001, orderSkuRequestDtoList: MASK, jjActivitySkuList: null, orderCouponDtoList: [] })
-    expect(app.page().findAll('.confirm-line__name').map((n) => n.text())).toEqual(['臻萃玻尿酸补水面膜'])
+    expect(app.page().findAll('.oc-line__name').map((n) => n.text())).toEqual(['臻萃玻尿酸补水面膜'])
     expect(app.text()).not.toContain('优惠换购')
   })
 

@@ -35,12 +35,12 @@ const shownName = (app: AppHarness) => {
   const name = app.page().find('.address-bar__name')
   return name.exists() ? name.text() : null
 }
-const boxValue = (app: AppHarness, i = 0) => (app.page().findAll('.confirm-line .van-stepper input')[i].element as HTMLInputElement).value
+const boxValue = (app: AppHarness, i = 0) => (app.page().findAll('.sc-line .van-stepper input')[i].element as HTMLInputElement).value
 const sheet = (app: AppHarness) => app.page().find('.sc-sheet')
 const sheetShown = (app: AppHarness) => sheet(app).exists() && sheet(app).isVisible()
 
 async function plus(app: AppHarness, i = 0) {
-  await app.page().findAll('.confirm-line .van-stepper__plus')[i].trigger('click')
+  await app.page().findAll('.sc-line .van-stepper__plus')[i].trigger('click')
   await app.settle()
 }
 
@@ -49,9 +49,9 @@ describe('what the page shows', () => {
     const app = await openSpecial()
     expect(app.backend.requests(CALC)).toHaveLength(0)
     expect(shownName(app)).toBe('林小满')
-    const line = app.page().find('.confirm-line')
-    expect(line.find('.confirm-line__name').text()).toBe('纯净乳清蛋白粉')
-    expect(line.find('.confirm-line__sku').text()).toBe('400g')
+    const line = app.page().find('.sc-line')
+    expect(line.find('.sc-line__name').text()).toBe('纯净乳清蛋白粉')
+    expect(line.find('.sc-line__sku').text()).toBe('400g')
     expect(line.find('.sc-line__price').text()).toBe('¥299')
     expect(line.find('img').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/demo/product-14-sku-1401.png`)
     expect(boxValue(app)).toBe('1')
@@ -81,12 +81,12 @@ describe('what the page shows', () => {
   it('the lines show even when the addresses cannot be read', async () => {
     const app = await openSpecial('', STORED, (b) => b.misbehave('/api/userAddress/list.do', refuse('地址服务繁忙')))
     expect(shownName(app)).toBeNull()
-    expect(app.page().findAll('.confirm-line')).toHaveLength(1)
+    expect(app.page().findAll('.sc-line')).toHaveLength(1)
   })
 
   it('with nothing stored: no lines, and the vouchers are asked without an amount', async () => {
     const app = await openSpecial('', { token: 'demo-token-1', cartGoodsList: [1, 2] })
-    expect(app.page().findAll('.confirm-line')).toHaveLength(0)
+    expect(app.page().findAll('.sc-line')).toHaveLength(0)
     await app.tap('使用专项购物券支付')
     expect(app.backend.requests(JUDGE).map((r) => r.query)).toEqual([{}])
     expect(app.notice.lastToast).toBe('请先选择商品')
