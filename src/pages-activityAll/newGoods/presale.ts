@@ -13,6 +13,13 @@ export const ORDER_PAGE = '/pages-activityAll/newGoods/orderDetails'
 export const YS_KEY = 'YS'
 export const YS_NUM_KEY = 'YSnum'
 
+/** A line of the goods card on the two presale order pages. */
+export interface PresaleGoodsLine {
+  prdImage?: string | null
+  prdName?: string
+  skuName?: string
+}
+
 /** One good of a presale activity, a row of the activity goods list. */
 export interface ActivityProduct {
   id: number | string

@@ -192,6 +192,17 @@ describe('the coupon sheet', () => {
     expect(app.text()).toContain('没有更多了')
   })
 
+  it('"查询更多" asks its page without a mask', async () => {
+    const app = await open()
+    await openSheet(app)
+    const release = app.backend.hold((r) => r.path === COUPONS)
+    await app.tap('查询更多')
+    expect(app.notice.loading).toBe(false)
+    release()
+    await app.settle()
+    expect(cards(app)).toHaveLength(12)
+  })
+
   it.each([['完成'], ['X']])('"%s" applies the ticks and recalculates with them', async (button) => {
     const app = await open()
     await openSheet(app)

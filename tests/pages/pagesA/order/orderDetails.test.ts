@@ -375,6 +375,18 @@ describe('coupons', () => {
     expect(app.notice.loading).toBe(false)
   })
 
+  it('"查询更多" holds the mask "加载中" until its page has come', async () => {
+    const app = await openOrder(buyNow(MASK))
+    await openPicker(app)
+    const release = app.backend.hold((r) => r.path === COUPONS)
+    await app.tap('查询更多')
+    expect(app.notice.current).toEqual({ kind: 'loading', title: '加载中' })
+    release()
+    await app.settle()
+    expect(app.notice.loading).toBe(false)
+    expect(pickerRows(app)).toHaveLength(13)
+  })
+
   it('a refused page is asked again on the next tap', async () => {
     const app = await openOrder(buyNow(MASK))
     await openPicker(app)
