@@ -1,7 +1,5 @@
 // The points shop: what it asks for, its top picture and the hand-over of a
 // good to the presale deposit order.
-import { records } from '@/utils/records'
-
 /** One good of the activity, as `PinTuanGoods` lists it. */
 export interface ActivityProduct {
   id?: unknown
@@ -24,8 +22,4 @@ export function shopQuery(id: unknown): Record<string, unknown> {
 export function topPicture(goods: readonly ActivityProduct[]): string {
   const image = goods.at(-1)?.activityImage
   return typeof image === 'string' ? image : ''
-}
-
-export function goodsOf(list: unknown): ActivityProduct[] {
-  return records<ActivityProduct>(list)
 }
