@@ -1,6 +1,6 @@
 // What both live rooms ask of the phone: the screen kept on, the camera and
-// microphone, the dialog that leads to the app's settings, and the pusher's
-// reports written to the log without what they may carry.
+// microphone before the set-up, the dialog that leads to the app's settings,
+// and the pusher's reports written to the log without what they may carry.
 import { showModal, showToast } from '@/platform/notice'
 import { checkIosPermission, getSystemInfoSync, openAppSettings, requestAndroidPermission, setKeepScreenOn } from '@/platform/system'
 import type { PusherEvents } from '@/platform/live'
@@ -31,6 +31,15 @@ export async function cameraAndMicGranted(): Promise<boolean> {
     console.warn('live room: permissions could not be asked', why(err))
     return false
   }
+}
+
+/** A room's set-up once the camera and microphone were asked about, unless the room has closed by then: it goes on at once, with the dialog beside it where they were refused. */
+export async function setUpWithMedia(text: string, closed: () => boolean, setUp: () => unknown): Promise<void> {
+  const granted = await cameraAndMicGranted()
+  if (closed()) return
+  // the set-up goes on without waiting for the dialog
+  if (!granted) void askForPermissions(text)
+  void setUp()
 }
 
 /** The dialog "请开启摄像头和麦克风权限" with the room's own text; its confirmation opens the app's settings. */

@@ -156,6 +156,18 @@ export function closeSends(s: CoHostState): RoomSend[] {
   return [...dropSends(s), { type: 'onRoomLiveStop', cmd: '' }]
 }
 
+/** How long the unload waits for the IM service before it lets go of the camera, ms. */
+export const UNLOAD_WAIT = 3000
+
+/** A step of the unload that waits for the IM service, but not for ever: its answer, or undefined after `ms`. */
+export function bounded<T>(p: Promise<T>, ms = UNLOAD_WAIT): Promise<T | undefined> {
+  let t: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<undefined>((resolve) => {
+    t = setTimeout(() => resolve(undefined), ms)
+  })
+  return Promise.race([p, limit]).finally(() => clearTimeout(t))
+}
+
 /** The page unloads: the end of the room first, then the kick. */
 export function unloadSends(s: CoHostState): RoomSend[] {
   return [{ type: 'onLiveRoomEnd', cmd: '' }, ...dropSends(s)]

@@ -1,11 +1,12 @@
 // The anchor's room rules as tables: the status and its words, the live's
 // minutes, the request list, what a room message makes the room do, and the
-// order of its sends.
+// order of its sends; the unload's bounded wait.
 import { describe, expect, it, vi } from 'vitest'
 import {
   acceptRequest,
   addRequest,
   anchorMessage,
+  bounded,
   canStart,
   closeSends,
   dropSends,
@@ -128,5 +129,23 @@ describe('the order of the room’s sends', () => {
   ])('%s: with a co-host shown, then without', (_, sends, withCoHost, without) => {
     expect(sends(shown)).toEqual(withCoHost)
     expect(sends(none)).toEqual(without)
+  })
+})
+
+describe('the unload’s bounded wait', () => {
+  it('gives an answer that comes in time, and undefined once the wait is over', async () => {
+    vi.useFakeTimers()
+    try {
+      await expect(bounded(Promise.resolve('sent'))).resolves.toBe('sent')
+      const late = bounded(new Promise(() => {}))
+      let done = false
+      void late.then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(2999)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await expect(late).resolves.toBeUndefined()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
