@@ -193,13 +193,13 @@ describe('categories and paging', () => {
 
   it('opens a tab’s panel from its icon and closes both from the list', async () => {
     const app = await openTab()
-    const icons = () => app.page().findAll('.sck__tab-icon')
+    const icons = () => app.page().findAll('.ctab__arrow')
     await icons()[1].trigger('click')
     await app.settle()
-    expect(app.page().find('.sck__panel').exists()).toBe(true)
+    expect(app.page().find('.ctab__panel').exists()).toBe(true)
     expect(icons().map((i) => i.attributes('src'))).toEqual([`${OSS}/static/newYH/sc2.png`, `${OSS}/static/newYH/sc1.png`])
     await app.page().find('.sck__list').trigger('click')
-    expect(app.page().find('.sck__panel').exists()).toBe(false)
+    expect(app.page().find('.ctab__panel').exists()).toBe(false)
     expect(icons()[1].attributes('src')).toBe(`${OSS}/static/newYH/sc11.png`)
   })
 })
@@ -256,7 +256,7 @@ describe('data rows', () => {
 })
 
 describe('search', () => {
-  const results = (app: AppHarness) => app.wrapper.findAll('.sck-search .sck-data__title').map((n) => n.text())
+  const results = (app: AppHarness) => app.wrapper.findAll('.srch .sck-data__title').map((n) => n.text())
   async function typeSearch(app: AppHarness, text: string) {
     await layer(app, 'input[placeholder="搜索您想查找的内容"]').setValue(text)
     await app.settle()
@@ -272,9 +272,9 @@ describe('search', () => {
     await typeSearch(app, '鱼油')
     expect(listRequests(app).at(-1)).toEqual({ value: '鱼油', size: '50' })
     expect(results(app)).toEqual(['深海鱼油种草', '深海鱼油产品手册'])
-    await layer(app, '.sck-search__cancel').trigger('click')
+    await layer(app, '.srch__cancel').trigger('click')
     await app.settle()
-    expect(app.wrapper.find('.sck-search').exists()).toBe(false)
+    expect(app.wrapper.find('.srch').exists()).toBe(false)
     await openSearch(app)
     expect((layer(app, 'input').element as HTMLInputElement).value).toBe('鱼油')
     expect(results(app)).toHaveLength(2)
@@ -297,7 +297,7 @@ describe('search', () => {
     await typeSearch(app, '新店主')
     await layer(app, '.sck-data__toggle').trigger('click')
     await app.settle()
-    await app.wrapper.findAll('.sck-search .sck-data__thumb')[2].trigger('click')
+    await app.wrapper.findAll('.srch .sck-data__thumb')[2].trigger('click')
     await app.settle()
     expect(app.backend.requests(COUNT).at(-1)?.query).toEqual({ id: '6', type: 'INFO' })
     expect(app.media.previews.at(-1)).toMatchObject({ current: 2 })

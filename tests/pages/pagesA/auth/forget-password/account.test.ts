@@ -334,7 +334,7 @@ describe('"下一步" look', () => {
     const app = await open(`${ACCOUNT}?id=0`)
     if (phone) await app.type('请输入手机号', phone)
     if (code) await app.type('请输入验证码', code)
-    expect(nextButton(app).classes().includes('fp__button--on')).toBe(active)
+    expect(nextButton(app).classes().includes('qv-recovery__button--on')).toBe(active)
     expect(nextButton(app).attributes('disabled')).toBeUndefined()
     await app.tap('下一步')
     expect(app.backend.requests(LIST)).toHaveLength(1)

@@ -102,7 +102,7 @@ describe('save', () => {
   ])('%s: drawn active: %s, never disabled', async (_, active, password, repeat) => {
     const app = await open(SIGNED_OUT_QUERY)
     await typePasswords(app, password, repeat)
-    expect(saveButton(app).classes().includes('np__button--on')).toBe(active)
+    expect(saveButton(app).classes().includes('qv-recovery__button--on')).toBe(active)
     expect(saveButton(app).attributes('disabled')).toBeUndefined()
   })
 
@@ -110,9 +110,9 @@ describe('save', () => {
     const app = await open(SIGNED_OUT_QUERY)
     await app.type(REPEAT, 'uvwxyz')
     await app.type(PASSWORD, 'abcdef')
-    expect(saveButton(app).classes()).not.toContain('np__button--on')
+    expect(saveButton(app).classes()).not.toContain('qv-recovery__button--on')
     await app.blur(PASSWORD)
-    expect(saveButton(app).classes()).toContain('np__button--on')
+    expect(saveButton(app).classes()).toContain('qv-recovery__button--on')
   })
 
   it('a refused save keeps the page and what was typed, and leads nowhere', async () => {
@@ -191,7 +191,7 @@ describe('password field', () => {
     await app.type(PASSWORD, text)
     await app.blur(PASSWORD)
     expect(field(app, PASSWORD).element.value).toBe('')
-    expect(saveButton(app).classes().includes('np__button--on')).toBe(active)
+    expect(saveButton(app).classes().includes('qv-recovery__button--on')).toBe(active)
     app.notice.answerModal(true)
   })
 

@@ -195,7 +195,7 @@ describe('binding', () => {
     if (phone) await app.type('请输入手机号', phone)
     await app.type('请输入验证码', code)
     const button = app.page().findAll('button').find((b) => b.text() === '绑定')!
-    expect(button.classes().includes('bind__submit--pale')).toBe(!active)
+    expect(button.classes().includes('qv-auth-submit--pale')).toBe(!active)
     expect(button.attributes('disabled')).toBeUndefined()
     await app.tap('绑定')
     expect(app.backend.requests(BIND)).toHaveLength(1)

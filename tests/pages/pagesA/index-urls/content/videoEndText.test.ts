@@ -32,11 +32,11 @@ const articleTitles = (app: AppHarness) => app.page().findAll('.cc__list .qv-art
 const tileTitles = (app: AppHarness) => app.page().findAll('.cc__list .vcard__title').map((n) => n.text())
 const strip = (app: AppHarness) => app.page().findAll('.qv-cats__item').map((n) => n.text())
 const marked = (app: AppHarness) => app.page().findAll('.qv-cats__item--on').map((n) => n.text())
-const chips = (app: AppHarness) => app.page().findAll('.cc__chip').map((n) => n.text())
-const markedChip = (app: AppHarness) => app.page().findAll('.cc__chip--on').map((n) => n.text())
-const arrows = (app: AppHarness) => app.page().findAll('.cc__arrow')
+const chips = (app: AppHarness) => app.page().findAll('.ctab__chip').map((n) => n.text())
+const markedChip = (app: AppHarness) => app.page().findAll('.ctab__chip--on').map((n) => n.text())
+const arrows = (app: AppHarness) => app.page().findAll('.ctab__arrow')
 const layer = (app: AppHarness, selector: string) => app.wrapper.find(`.qv-host > .qv-layer ${selector}`)
-const results = (app: AppHarness) => app.wrapper.findAll('.cc-search__results .qv-article__title, .cc-search__results .vcard__title').map((n) => n.text())
+const results = (app: AppHarness) => app.wrapper.findAll('.srch__results .qv-article__title, .srch__results .vcard__title').map((n) => n.text())
 const toastTitles = (app: AppHarness) => app.notice.toasts.map((t) => t.title)
 /** the ten newest of a category, as the demo seeds them */
 const firstPage = (app: AppHarness, type: string, categoryId: number) =>
@@ -88,7 +88,7 @@ describe('loading', () => {
     expect(strip(app)).toEqual(['健康科普', '美丽课堂', '品牌动态', '会员故事'])
     expect(marked(app)).toEqual(['健康科普'])
     expect(articleTitles(app)).toEqual(firstPage(app, 'ARTICLE', 1))
-    await tapEl(app, '.cc__arrow', 0)
+    await tapEl(app, '.ctab__arrow', 0)
     expect(chips(app)).toEqual(['健康科普', '美丽课堂', '品牌动态', '会员故事'])
     expect(markedChip(app)).toEqual(['健康科普'])
 
@@ -97,7 +97,7 @@ describe('loading', () => {
     expect(marked(app)).toEqual(['产品视频'])
     expect(tileTitles(app)).toEqual(firstPage(app, 'VIDEO', 4))
     expect(app.page().find('img.cc__bg').attributes('src')).toBe(`${OSS}/static/newYH/video-bg.png`)
-    await tapEl(app, '.cc__arrow', 1)
+    await tapEl(app, '.ctab__arrow', 1)
     expect(markedChip(app)).toEqual(['产品视频'])
     expect(app.notice.loading).toBe(false)
   })
@@ -209,23 +209,23 @@ describe('showing again, categories and paging', () => {
     const app = await openCentre()
     const srcs = () => arrows(app).map((a) => a.attributes('src'))
     expect(srcs()).toEqual([`${OSS}/static/newYH/sc11.png`, `${OSS}/static/newYH/sc2.png`])
-    await tapEl(app, '.cc__arrow', 0)
+    await tapEl(app, '.ctab__arrow', 0)
     expect(srcs()).toEqual([`${OSS}/static/newYH/sc1.png`, `${OSS}/static/newYH/sc2.png`])
-    await tapEl(app, '.cc__arrow', 1)
+    await tapEl(app, '.ctab__arrow', 1)
     expect(marked(app)).toEqual(['产品视频'])
     expect(srcs()).toEqual([`${OSS}/static/newYH/sc2.png`, `${OSS}/static/newYH/sc1.png`])
     expect(chips(app)).toEqual(['产品视频', '达人分享', '直播精选'])
 
-    const chip = app.page().findAll('.cc__chip').find((c) => c.text() === '达人分享')!
+    const chip = app.page().findAll('.ctab__chip').find((c) => c.text() === '达人分享')!
     await chip.trigger('click')
     await app.settle()
-    expect(app.page().find('.cc__drop').exists()).toBe(false)
+    expect(app.page().find('.ctab__panel').exists()).toBe(false)
     expect(marked(app)).toEqual(['达人分享'])
     expect(lists(app).at(-1)).toEqual({ type: 'VIDEO', page: '1', size: '10', categoryId: '5' })
     expect(tileTitles(app)).toEqual(['达人的居家清洁好物'])
     // the article tab's drop-down was closed by the pick too
     await app.tap('精选文章')
-    expect(app.page().find('.cc__drop').exists()).toBe(false)
+    expect(app.page().find('.ctab__panel').exists()).toBe(false)
   })
 
   it.each([
@@ -233,9 +233,9 @@ describe('showing again, categories and paging', () => {
     ['the list', '.cc__list'],
   ])('a tap on %s closes the drop-down', async (_, where) => {
     const app = await openCentre()
-    await tapEl(app, '.cc__arrow', 0)
+    await tapEl(app, '.ctab__arrow', 0)
     await tapEl(app, where)
-    expect(app.page().find('.cc__drop').exists()).toBe(false)
+    expect(app.page().find('.ctab__panel').exists()).toBe(false)
   })
 })
 
@@ -252,7 +252,7 @@ describe('rows', () => {
 
     await openSearch(app)
     await typeSearch(app, '补水')
-    const found = app.wrapper.findAll('.cc-search__results .qv-article')
+    const found = app.wrapper.findAll('.srch__results .qv-article')
     expect(found.map((r) => r.find('.qv-article__title').text())).toEqual(['夏季补水的三个误区'])
     expect(found[0].find('.qv-article__mark--on').exists()).toBe(false)
     expect(found[0].find('.qv-article__mark-icon').attributes('src')).toBe(`${OSS}/static/newYH/text-bn.png`)
@@ -285,9 +285,9 @@ describe('search', () => {
     await typeSearch(app, '面膜')
     expect(app.backend.requests(SEARCH).map((r) => r.query)).toEqual([{ size: '100', text: '面膜', type: 'ARTICLE' }])
     expect(results(app)).toEqual(['面膜到底该敷多久？'])
-    await layer(app, '.cc-search__cancel').trigger('click')
+    await layer(app, '.srch__cancel').trigger('click')
     await app.settle()
-    expect(app.wrapper.find('.cc-search').exists()).toBe(false)
+    expect(app.wrapper.find('.srch').exists()).toBe(false)
     await openSearch(app)
     expect((layer(app, 'input').element as HTMLInputElement).value).toBe('面膜')
     expect(results(app)).toEqual(['面膜到底该敷多久？'])
@@ -303,7 +303,7 @@ describe('search', () => {
     await typeSearch(app, tab === '推荐视频' ? '益生菌' : '面膜')
     await typeSearch(app, '   ')
     expect(app.backend.requests(SEARCH)).toHaveLength(1)
-    expect(app.wrapper.find('.cc-search').exists()).toBe(open)
+    expect(app.wrapper.find('.srch').exists()).toBe(open)
     await openSearch(app)
     expect(results(app)).toHaveLength(1)
   })
@@ -312,7 +312,7 @@ describe('search', () => {
     const app = await openCentre()
     await openSearch(app)
     await typeSearch(app, '益')
-    await layer(app, '.cc-search__cancel').trigger('click')
+    await layer(app, '.srch__cancel').trigger('click')
     await app.settle()
     await app.tap('推荐视频')
     await openSearch(app)
