@@ -1,7 +1,7 @@
 // Opening a room from a list: a protected room asks its password first, then
 // a signed-in member enters the viewer's room and anyone else signs in.
 import { reactive, ref } from 'vue'
-import { isTopPage, usePage, usePageNavigation } from '@/platform/pages'
+import { usePageNavigation } from '@/platform/pages'
 import { passwordLive } from '@/api/liveApply'
 import { reportError } from '@/utils/apiRejection'
 import { withQuery } from '@/utils/url'
@@ -18,7 +18,6 @@ export function usePlaybackEntry() {
 }
 
 export function useRoomEntry() {
-  const page = usePage()
   const { navigateTo, redirectTo } = usePageNavigation()
   const selectRoom = ref<LiveRoom | null>(null)
   /** the password dialog: it closes only when the page closes it */
@@ -60,8 +59,8 @@ export function useRoomEntry() {
 
   async function onGo2LiveRoom() {
     const room = selectRoom.value
-    // a late answer never moves a page the member has left
-    if (!room || !isTopPage(page)) return
+    // a late answer never moves a page the member has left: the navigation is the page's own
+    if (!room) return
     if (signedIn()) await navigateTo(withQuery(LIVE_ROOM, { roomId: room.id }))
     else await redirectTo(LOGIN)
   }
