@@ -1,50 +1,47 @@
 import type { Component } from 'vue'
 import Placeholder from './Placeholder.vue'
+import type { PageLoader } from './pageFiles'
 
-type Loader = () => Promise<{ default: Component }>
+// Pages put in place of a route's file: the entry page (inside the entry
+// chunk), tests, and routes served by another module.
+const defined = new Map<string, PageLoader>()
 
-// Each page is its own lazy module, so a package's pages load only when one is opened.
-const files = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/pagesA/**/*.vue',
-  '/src/pagesB/**/*.vue',
-  '/src/pagesD/**/*.vue',
-  '/src/pagesE/**/*.vue',
-  '/src/pages-education/**/*.vue',
-  '/src/pages-mall-shopping/**/*.vue',
-  '/src/pages-activityAll/**/*.vue',
-  '/src/pages-tqShop/**/*.vue',
-])
-
-const loaders = new Map<string, Loader>()
-for (const [path, load] of Object.entries(files)) {
-  loaders.set(path.slice('/src/'.length, -'.vue'.length), load)
+let files: Promise<Map<string, PageLoader>> | null = null
+const pageFiles = () => {
+  if (!files) {
+    files = import('./pageFiles').then((m) => m.pageFiles)
+    // a failed load of the table is tried again at the next opening
+    files.catch(() => (files = null))
+  }
+  return files
 }
 
-/** Put a page module in place of a route's file (tests, and routes served by another module); answers the one it replaces. */
-export function definePage(route: string, load: Loader): Loader | undefined {
-  const before = loaders.get(route)
-  loaders.set(route, load)
-  return before
+async function fileLoader(route: string): Promise<PageLoader | undefined> {
+  return (await pageFiles()).get(route)
 }
 
-export function hasPageFile(route: string): boolean {
-  return loaders.has(route)
+/** Put a page module in place of a route's file; answers the one it replaces. */
+export function definePage(route: string, load: PageLoader): PageLoader {
+  const before = defined.get(route)
+  defined.set(route, load)
+  return before ?? (async () => loadPageModule(await fileLoader(route)))
+}
+
+async function loadPageModule(load: PageLoader | undefined): Promise<{ default: Component }> {
+  return load ? load() : { default: Placeholder }
 }
 
 /** The route's page component; a route whose page is not built yet gets the placeholder. */
 export async function loadPageComponent(route: string): Promise<Component> {
-  const load = loaders.get(route)
-  if (!load) return Placeholder
-  return (await load()).default
+  const load = defined.get(route) ?? (await fileLoader(route))
+  return (await loadPageModule(load)).default
 }
 
 /** Load a route's page module ahead of its first opening; a route without a page file, or a failed load, does nothing. */
 export async function prefetchPage(route: string): Promise<void> {
-  const load = loaders.get(route)
-  if (!load) return
   try {
-    await load()
+    const load = defined.get(route) ?? (await fileLoader(route))
+    if (load) await load()
   } catch {
     // the opening itself will try again and report it
   }

@@ -4,7 +4,7 @@
 // answers, so the good rows are all there and nothing else is.
 import { describe, expect, it } from 'vitest'
 import { PAGES } from '@/app/pages'
-import { hasPageFile } from '@/platform/pages/registry'
+import { hasPageFile } from '@/platform/pages/pageFiles'
 import { isRecord } from '@/utils/records'
 import type { DemoBackend } from '~mock/backend'
 import { openApp, useDemoServer } from '../../harness/app'

@@ -18,7 +18,8 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from '@/platform/pages'
-import { definePage, hasPageFile } from '@/platform/pages/registry'
+import { definePage } from '@/platform/pages/registry'
+import { hasPageFile } from '@/platform/pages/pageFiles'
 import { PAGES } from '@/app/pages'
 import { setAppVisible, topPage } from '@/platform/pages/stack'
 import { addressTarget, startHistory } from '@/platform/pages/history'
