@@ -3,6 +3,7 @@
 // Amounts come as numbers or numeric texts. Sums and comparisons run in whole
 // fen, so a sum that equals a threshold compares equal.
 import { formatMoney, parseJSON } from '@/utils/format'
+import { readYuan } from '@/utils/money'
 import { isRecord, records, type Row } from '@/utils/records'
 
 export type Id = number | string
@@ -111,24 +112,11 @@ interface Decimal {
   scale: number
 }
 
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
-
 /** The decimal of a number (by its shortest text) or a numeric text; anything else is null. */
 function decimalOf(v: unknown): Decimal | null {
   if (!isNumeric(v)) return null
-  const m = DECIMAL_TEXT.exec(typeof v === 'number' ? String(v) : String(v).trim())
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
-  const exponent = m[4] ? Number(m[4]) : 0
-  // no amount has exponents like these; keeps the digits bounded
-  if (Math.abs(exponent) > 400) return null
-  const fraction = m[3] ?? ''
-  let units = BigInt((m[2] || '0') + fraction)
-  let scale = fraction.length - exponent
-  if (scale < 0) {
-    units *= 10n ** BigInt(-scale)
-    scale = 0
-  }
-  return { units: m[1] === '-' ? -units : units, scale }
+  const d = readYuan(v)
+  return d && { units: d.negative ? -d.units : d.units, scale: d.scale }
 }
 
 function rescaled(d: Decimal, scale: number): bigint {
