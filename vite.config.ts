@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss, rpxStyleAttr } from './build/rpx.ts'
 import { demoBackend } from './mock/vite-plugin.ts'
 import { vantIconsWithoutFont } from './build/vantIcons.ts'
+import { pageFilesTable } from './build/pageFiles.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
       // Vant's components and their styles come where a template uses them (<van-popup>, ...)
       Components({ resolvers: [VantResolver({ exclude: ['ActionSheet'] })], dirs: [], dts: 'src/components.d.ts' }),
       vantIconsWithoutFont(),
+      pageFilesTable(),
       // the demo backend answers only in the demo mode's dev and preview servers
       mode === 'demo' ? demoBackend({ baseApi: env.VITE_BASE_API, ossUrl: env.VITE_OSS_URL, bankApi: env.VITE_BANK_API, uploadUrl: env.VITE_UPLOAD_URL }) : null,
     ],

@@ -5,3 +5,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// the page loaders of the page table's routes (build/pageFiles.ts)
+declare module 'virtual:page-files' {
+  import type { Component } from 'vue'
+  const files: Record<string, () => Promise<{ default: Component }>>
+  export default files
+}
