@@ -1,0 +1,21 @@
+import { existsSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { PAGES } from '@/app/pages'
+import { pageFiles } from '@/platform/pages/pageFiles'
+import { routesWithFiles } from '../../../build/pageFiles'
+
+describe('table of page loaders', () => {
+  it('holds each route of the page table whose file exists, and no component kept beside the pages', () => {
+    const routes = routesWithFiles(process.cwd())
+    expect([...pageFiles.keys()].sort()).toEqual([...routes].sort())
+    expect(routes.every((route) => PAGES.some((p) => p.route === route))).toBe(true)
+    // a component beside its pages, not a route: no lazy entry of its own
+    expect(existsSync('src/pagesB/user/detailpage/OrderBlocks.vue')).toBe(true)
+    expect(pageFiles.has('pagesB/user/detailpage/OrderBlocks')).toBe(false)
+    expect(pageFiles.has('pagesB/user/detailpage/payment')).toBe(true)
+  })
+
+  it('leaves out a route whose file is not there', () => {
+    expect(routesWithFiles('/nonexistent')).toEqual([])
+  })
+})
