@@ -11,6 +11,8 @@ export function vantIconsWithoutFont(): Plugin {
     name: 'qv-vant-icons-without-font',
     enforce: 'pre',
     resolveId(source, importer) {
+      // the icon's own style entry (what <van-icon> brings) imports it as "../index.css"
+      if (source === '../index.css' && importer && /[\\/]vant[\\/]es[\\/]icon[\\/]style[\\/]/.test(importer)) return OURS
       if (!/(^|\/)icon\/index\.css$/.test(source)) return null
       if (source.startsWith('vant/') || (importer && /[\\/]vant[\\/]/.test(importer))) return OURS
       return null

@@ -194,6 +194,11 @@ function main() {
     return 1
   }
   console.log('size: the entry is within budget')
+  // the app draws its glyphs as SVG: an embedded font is a library's icon font that slipped in
+  if (fonts.length) {
+    console.error('size: a CSS file embeds a font; draw the glyphs as SVG (build/vant-icons.css for Vant icons)')
+    return 1
+  }
   return 0
 }
 

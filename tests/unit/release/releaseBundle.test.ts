@@ -71,6 +71,12 @@ describe('the release bundle', () => {
     expect(early).toBeLessThan(html.indexOf('<script type="module"'))
   })
 
+  it('embeds no font in its CSS: Vant icons, a page\'s <van-icon> included, are drawn as SVG', () => {
+    const css = [...files].filter(([name]) => name.endsWith('.css'))
+    expect(css.length).toBeGreaterThan(0)
+    expect(css.filter(([, body]) => /@font-face/i.test(body)).map(([name]) => name)).toEqual([])
+  })
+
   it('loads no phone plug-in with its entry', () => {
     const manifest = JSON.parse(files.get('.vite/manifest.json') ?? '{}') as Record<string, { file: string; isEntry?: boolean; imports?: string[] }>
     const entry = new Set<string>()
