@@ -110,7 +110,7 @@ test('home banner → list → product → 支付定金 → order → 提交订�
   await shot(page, 'presale-final')
   // the coupon sheet, closed with nothing ticked: the whole final payment stays due
   await visible(page).locator('.po-coupon-row').click()
-  await expect(visible(page).locator('.ps-coupon').first()).toBeVisible()
+  await expect(visible(page).locator('.coupon-tick').first()).toBeVisible()
   await page.waitForTimeout(300)
   await shot(page, 'presale-coupons')
   await visible(page).locator('.ps-coupons__close').click()

@@ -107,9 +107,9 @@ test('buy now through the order confirmation: another address, a coupon, the ord
   await expect(visible(page).locator('.oc-line__name')).toHaveText(['臻萃玻尿酸补水面膜'])
 
   await visible(page).locator('.oc-row--tap').click()
-  await visible(page).locator('.oc-coupon', { hasText: '店铺满减券' }).locator('.oc-coupon__tick').click()
+  await visible(page).locator('.coupon-tick', { hasText: '店铺满减券' }).locator('.coupon-tick__tick').click()
   await expect(visible(page).locator('.oc-picker__header')).toHaveText('已选中优惠券1张，共抵扣¥10')
-  await visible(page).locator('.oc-picker__done').click()
+  await visible(page).locator('.coupon-ticks__done').click()
   await expect(visible(page).locator('.qv-pay-bar__money')).toHaveText('¥103.05')
   await expect(visible(page).locator('.oc-row--tap')).toContainText('已选1张，共抵扣¥10')
   await page.screenshot({ path: 'test-results/order-confirm-coupon.png', animations: 'disabled' })

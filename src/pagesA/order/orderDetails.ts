@@ -4,8 +4,8 @@
 // order: every figure is the backend's last calculation.
 import type { AddressInfo } from '@/types/address'
 import type { CouponInfo } from '@/types/coupon'
-import { thresholdText, wholeOf } from '@/utils/couponLimit'
-import { couponDaysLeft } from '@/utils/couponDaysLeft'
+import type { TickRow } from '@/components/couponTicks/couponTicks'
+import { thresholdText } from '@/utils/couponLimit'
 import { formatMoney, parseJSON } from '@/utils/format'
 import { isRecord, records } from '@/utils/records'
 import { withQuery } from '@/utils/url'
@@ -84,12 +84,8 @@ export interface OrderCalculation {
   [field: string]: unknown
 }
 
-/** A coupon of the picker: the backend's row, its days left, its tick, and whether it may be ticked. */
-export type CouponRow = CouponInfo & {
-  SY: number | null
-  checked: boolean
-  disabled: boolean
-}
+/** A coupon of the picker. */
+export type CouponRow = TickRow
 
 /**
  * Order lines from the query (a JSON text) or from storage (the stored list,
@@ -113,14 +109,6 @@ export function readCalculation(content: unknown): OrderCalculation {
   }
 }
 
-/** Whole days left of a coupon (`SY`), on whole seconds, taken down; negative once it has ended. */
-export const daysLeft = (couponTimeEnd: unknown, now: number = Date.now()): number | null => couponDaysLeft(couponTimeEnd, now)
-
-/** A row of the coupon list as the picker holds it: unticked, and not to be ticked when the order cannot use it. */
-export function couponRow(row: CouponInfo, now: number = Date.now()): CouponRow {
-  return { ...row, SY: daysLeft(row.couponTimeEnd, now), checked: false, disabled: row.isCanUse === 'F' }
-}
-
 /** The picker's header: how many coupons are ticked and what their values add up to. */
 export function pickerHeader(rows: readonly Pick<CouponRow, 'checked' | 'couponValue'>[]): { n: number; m: number } {
   const ticked = rows.filter((r) => r.checked)
@@ -130,9 +118,6 @@ export function pickerHeader(rows: readonly Pick<CouponRow, 'checked' | 'couponV
 
 /** The limit text of a coupon on this page. */
 export const limitText = (row: Pick<CouponInfo, 'couponLimitType' | 'couponLimitValue'>): string => thresholdText(row)
-
-/** A coupon's value without its fraction. */
-export const couponValueText = (value: unknown): string => wholeOf(value)
 
 /** The line has no member price when `vipTotalPrice` is empty: an empty text, 0, or nothing at all. */
 export function hasMemberPrice(line: Pick<CalculatedLine, 'vipTotalPrice'>): boolean {

@@ -61,13 +61,13 @@ function open(detail: unknown = order(), list: unknown[] = [coupon(11, 30), coup
 const bodies = (app: AppHarness, path: string) => app.backend.requests(path).map((r) => r.body as Row)
 const bar = (app: AppHarness) => app.page().find('.po-bar__sum').text()
 const couponRow = (app: AppHarness) => app.page().findAll('.po-row').find((r) => r.text().startsWith('优惠券'))!.text()
-const cards = (app: AppHarness) => app.page().findAll('.ps-coupon')
+const cards = (app: AppHarness) => app.page().findAll('.coupon-tick')
 
 async function apply(app: AppHarness, ...n: number[]) {
   await app.page().find('.po-coupon-row').trigger('click')
   await app.settle()
   for (const i of n) {
-    await cards(app)[i].find('.ps-coupon__tick').trigger('click')
+    await cards(app)[i].find('.coupon-tick__tick').trigger('click')
     await app.settle()
   }
   await app.tap('完成')

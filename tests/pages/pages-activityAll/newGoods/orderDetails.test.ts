@@ -35,7 +35,7 @@ const lineOf = (app: AppHarness, n = -1) => (bodies(app, CALC).at(n)?.apiPreSale
 const stepper = (app: AppHarness) => Number((app.page().find('.po-line .van-stepper input').element as HTMLInputElement).value)
 const couponRow = (app: AppHarness) => app.page().findAll('.po-row').find((r) => r.text().startsWith('优惠券'))!.text()
 const bar = (app: AppHarness) => app.page().find('.po-bar__sum').text()
-const cards = (app: AppHarness) => app.page().findAll('.ps-coupon')
+const cards = (app: AppHarness) => app.page().findAll('.coupon-tick')
 const summary = (app: AppHarness) => app.page().find('.ps-coupons__summary').text()
 
 async function step(app: AppHarness, dir: 'plus' | 'minus') {
@@ -47,7 +47,7 @@ async function openSheet(app: AppHarness) {
   await app.settle()
 }
 async function tick(app: AppHarness, n: number) {
-  await cards(app)[n].find('.ps-coupon__tick').trigger('click')
+  await cards(app)[n].find('.coupon-tick__tick').trigger('click')
   await app.settle()
 }
 async function typeQuantity(app: AppHarness, text: string) {
@@ -177,16 +177,16 @@ describe('the coupon sheet', () => {
     await openSheet(app)
     expect(cards(app)).toHaveLength(10)
     const first = cards(app)[0]
-    expect(first.find('.ps-coupon__figure').text()).toBe('100')
+    expect(first.find('.coupon-tick__figure').text()).toBe('100')
     expect(first.text()).toContain('全场通用')
     expect(first.text()).toMatch(/距离到期仅剩\d+天/)
     await app.tap('查询更多')
     expect(cards(app)).toHaveLength(12)
-    const off = cards(app).filter((c) => c.classes().includes('ps-coupon--off'))
+    const off = cards(app).filter((c) => c.classes().includes('coupon-tick--off'))
     expect(off.length).toBeGreaterThan(0)
-    await off[0].find('.ps-coupon__tick').trigger('click')
+    await off[0].find('.coupon-tick__tick').trigger('click')
     await app.settle()
-    expect(off[0].find('.ps-coupon__tick--on').exists()).toBe(false)
+    expect(off[0].find('.coupon-tick__tick--on').exists()).toBe(false)
     await app.tap('查询更多')
     expect(app.notice.toasts.map((t) => t.title)).toContain('到底啦')
     expect(app.text()).toContain('没有更多了')
@@ -212,7 +212,7 @@ describe('the coupon sheet', () => {
     await app.tap(button)
     const sent = bodies(app, CALC).at(-1)!
     expect(sent.orderCouponDtoList).toEqual([{ userCouponId: 525 }, { userCouponId: 526 }])
-    expect(app.page().find('.ps-coupons__list').isVisible()).toBe(false)
+    expect(app.page().find('.coupon-ticks__list').isVisible()).toBe(false)
     expect(couponRow(app)).toBe('优惠券已选2张，共抵扣¥200')
     expect(app.text()).toContain('阶段二：尾款(未开始)¥18')
   })
@@ -235,7 +235,7 @@ describe('the coupon sheet', () => {
     app.backend.misbehave(CALC, refuse('优惠券不可用'), 1)
     await app.tap('完成')
     expect(summary(app)).toBe('已选中优惠券1张，共抵扣¥100')
-    expect(cards(app)[1].find('.ps-coupon__tick--on').exists()).toBe(false)
+    expect(cards(app)[1].find('.coupon-tick__tick--on').exists()).toBe(false)
     await app.tap('X')
     expect(couponRow(app)).toBe('优惠券已选1张，共抵扣¥100')
     await switchOn(app)

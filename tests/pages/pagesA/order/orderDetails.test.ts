@@ -52,9 +52,9 @@ const shownName = (app: AppHarness) => {
   const name = app.page().find('.address-bar__name')
   return name.exists() ? name.text() : null
 }
-const pickerRows = (app: AppHarness) => app.page().findAll('.oc-coupon')
+const pickerRows = (app: AppHarness) => app.page().findAll('.coupon-tick')
 const header = (app: AppHarness) => app.page().find('.oc-picker__header').text()
-const ticked = (app: AppHarness) => pickerRows(app).filter((r) => r.find('.oc-coupon__tick--on').exists()).map((r) => r.find('.oc-coupon__name').text())
+const ticked = (app: AppHarness) => pickerRows(app).filter((r) => r.find('.coupon-tick__tick--on').exists()).map((r) => r.find('.coupon-tick__name').text())
 
 async function openPicker(app: AppHarness) {
   await app.page().find('.oc-row--tap').trigger('click')
@@ -62,9 +62,9 @@ async function openPicker(app: AppHarness) {
 }
 
 async function tick(app: AppHarness, name: string, nth = 0) {
-  const row = pickerRows(app).filter((r) => r.find('.oc-coupon__name').text() === name)[nth]
+  const row = pickerRows(app).filter((r) => r.find('.coupon-tick__name').text() === name)[nth]
   if (!row) throw new Error(`no coupon ${name}`)
-  await row.find('.oc-coupon__tick').trigger('click')
+  await row.find('.coupon-tick__tick').trigger('click')
   await app.settle()
 }
 
@@ -287,19 +287,19 @@ describe('coupons', () => {
     expect(pickerRows(app)).toHaveLength(10)
     expect(header(app)).toBe('已选中优惠券0张，共抵扣¥0')
     const first = pickerRows(app)[0]
-    expect(first.find('.oc-coupon__value').text()).toBe('¥10')
-    expect(first.find('.oc-coupon__limit').text()).toBe('满¥99使用')
-    expect(first.find('.oc-coupon__left').text()).toBe('距离到期仅剩0天')
-    expect(first.find('.oc-coupon__card').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/user/mywallet/a1.png`)
+    expect(first.find('.coupon-tick__value').text()).toBe('¥10')
+    expect(first.find('.coupon-tick__limit').text()).toBe('满¥99使用')
+    expect(first.find('.coupon-tick__left').text()).toBe('距离到期仅剩0天')
+    expect(first.find('.coupon-tick__card').attributes('src')).toBe(`${TEST_ENV.OSS_URL}/static/user/mywallet/a1.png`)
     await tick(app, '店铺满减券')
     await tick(app, '邮费抵扣券')
     expect(header(app)).toBe('已选中优惠券2张，共抵扣¥16')
     await tick(app, '邮费抵扣券')
     expect(header(app)).toBe('已选中优惠券1张，共抵扣¥10')
     // 多件优惠券 asks for 3 pieces
-    const off = pickerRows(app).find((r) => r.find('.oc-coupon__name').text() === '多件优惠券')!
-    expect(off.classes()).toContain('oc-coupon--off')
-    expect(off.find('.oc-coupon__mask').exists()).toBe(true)
+    const off = pickerRows(app).find((r) => r.find('.coupon-tick__name').text() === '多件优惠券')!
+    expect(off.classes()).toContain('coupon-tick--off')
+    expect(off.find('.coupon-tick__mask').exists()).toBe(true)
     await tick(app, '多件优惠券')
     expect(ticked(app)).toEqual(['店铺满减券'])
   })
@@ -406,7 +406,7 @@ describe('coupons', () => {
     const app = await openOrder(buyNow(MASK), STORED, (b) => b.misbehave(COUPONS, answer({ list: rows, total: 2, pages: 1, pageNum: 1 })))
     expect(couponRowText(app)).toBe('优惠券可使用优惠券')
     await openPicker(app)
-    expect(pickerRows(app).map((r) => r.find('.oc-coupon__value').text())).toEqual(['¥100', '¥5'])
+    expect(pickerRows(app).map((r) => r.find('.coupon-tick__value').text())).toEqual(['¥100', '¥5'])
     await tick(app, '满千减百')
     await tick(app, '满五件')
     expect(ticked(app)).toEqual([])

@@ -3,7 +3,8 @@ import { countdownStep } from '@/utils/countdown'
 import { countdownShown, firstEndTime, fullPrice, goodsOf, listCountdownText, pageCountdownText, topPicture } from '@/pages-activityAll/newGoods/presale'
 import { createBody, initialRequest, routeAfterCreate, typedQuantity, wholeQuantity, type PresaleRequest } from '@/pages-activityAll/newGoods/orderDetails'
 import { couponIdsText, finalAmounts, finalCashier, inFinalWindow } from '@/pages-activityAll/newGoods/newGoodsTail'
-import { couponRows, tickSummary } from '@/components/presaleCoupons/coupons'
+import { tickRow } from '@/components/couponTicks/couponTicks'
+import { tickSummary } from '@/components/presaleCoupons/coupons'
 
 const NOW = new Date(2026, 5, 17, 10, 0, 0).getTime()
 const DAY = 86_400_000
@@ -192,14 +193,11 @@ describe('the final payment', () => {
 
 describe('the coupon rows', () => {
   it('days left, unticked, masked when isCanUse is F; the sum in fen', () => {
-    const rows = couponRows(
-      [
-        { id: 1, couponValue: '0.1', couponTimeEnd: '2026-06-17 20:00:00', isCanUse: 'T' },
-        { id: 2, couponValue: 0.2, couponTimeEnd: '2026-06-20 10:00:00', isCanUse: 'T' },
-        { id: 3, couponValue: 5, couponTimeEnd: '2026-06-16 10:00:00', isCanUse: 'F' },
-      ],
-      NOW,
-    )
+    const rows = [
+      { id: 1, couponValue: '0.1', couponTimeEnd: '2026-06-17 20:00:00', isCanUse: 'T' as const },
+      { id: 2, couponValue: 0.2, couponTimeEnd: '2026-06-20 10:00:00', isCanUse: 'T' as const },
+      { id: 3, couponValue: 5, couponTimeEnd: '2026-06-16 10:00:00', isCanUse: 'F' as const },
+    ].map((row) => tickRow(row, NOW))
     expect(rows.map((r) => [r.SY, r.checked, r.disabled])).toEqual([
       [0, false, false],
       [3, false, false],

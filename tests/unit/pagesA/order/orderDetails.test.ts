@@ -3,10 +3,7 @@ import { parseQuery } from '@/platform/pages'
 import {
   barAmount,
   cashierUrl,
-  couponRow,
-  couponValueText,
   createOrderBody,
-  daysLeft,
   hasMemberPrice,
   limitText,
   pickerHeader,
@@ -15,26 +12,6 @@ import {
   userShopCartList,
   type CouponRow,
 } from '@/pagesA/order/orderDetails'
-
-const END = '2026-06-20 10:00:00'
-const endMs = new Date(2026, 5, 20, 10, 0, 0).getTime()
-
-describe('days left (SY)', () => {
-  it.each([
-    ['1 s before the end', -1000, 0],
-    ['86400 s before', -86_400_000, 1],
-    ['86401 s before', -86_401_000, 1],
-    ['86399.5 s before, a whole day once both instants are whole seconds', -86_399_500, 1],
-    ['1 s after the end', 1000, -1],
-    ['a day and a second after', 86_401_000, -2],
-  ])('%s: %i', (_, offset, sy) => {
-    expect(daysLeft(END, endMs + offset)).toBe(sy)
-  })
-
-  it('is null for an end that cannot be read', () => {
-    expect(daysLeft('someday', endMs)).toBeNull()
-  })
-})
 
 describe('coupon texts', () => {
   it.each([
@@ -48,15 +25,6 @@ describe('coupon texts', () => {
   ])('%s with %j: %s', (couponLimitType, couponLimitValue, text) => {
     expect(limitText({ couponLimitType, couponLimitValue })).toBe(text)
   })
-
-  it.each([
-    [5.5, '5'],
-    [10, '10'],
-    ['6.90', '6'],
-    ['', ''],
-  ])('the value %j shows %j', (value, text) => {
-    expect(couponValueText(value)).toBe(text)
-  })
 })
 
 describe('the picker', () => {
@@ -69,11 +37,6 @@ describe('the picker', () => {
     ['a value that is no number', [row('x', true)], { n: 1, m: 0 }],
   ])('%s', (_, rows, header) => {
     expect(pickerHeader(rows)).toEqual(header)
-  })
-
-  it('prepares a row unticked, and not to be ticked when the order cannot use it', () => {
-    expect(couponRow({ id: 1, couponTimeEnd: END, isCanUse: 'F' }, endMs - 86_400_000)).toMatchObject({ SY: 1, checked: false, disabled: true })
-    expect(couponRow({ id: 2, couponTimeEnd: END, isCanUse: 'T' }, endMs)).toMatchObject({ SY: 0, checked: false, disabled: false })
   })
 })
 
