@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { PAGES } from '@/app/pages'
 import { pageFiles } from '@/platform/pages/pageFiles'
-import { routesWithFiles } from '../../../build/pageFiles'
+import { routesWithFiles, tablePreloadScript } from '../../../build/pageFiles'
 
 describe('table of page loaders', () => {
   it('holds each route of the page table whose file exists, and no component kept beside the pages', () => {
@@ -17,5 +17,26 @@ describe('table of page loaders', () => {
 
   it('leaves out a route whose file is not there', () => {
     expect(routesWithFiles('/nonexistent')).toEqual([])
+  })
+})
+
+describe('the table fetched beside the entry', () => {
+  afterEach(() => {
+    for (const link of document.head.querySelectorAll('link[rel="modulepreload"]')) link.remove()
+    history.replaceState(null, '', '/')
+  })
+
+  it.each([
+    ['', false],
+    ['#/', false],
+    ['#/pages/index/index', false],
+    ['#/pages/index/index?from=share', false],
+    ['#/pages-mall-shopping/product/detail?id=1&type=NORMAL', true],
+    ['#/pages/cart/cart', true],
+  ])('address %j: preloaded %s', (hash, preloaded) => {
+    history.replaceState(null, '', '/' + hash)
+    new Function(tablePreloadScript('/assets/pageFiles-x.js'))()
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(preloaded ? ['/assets/pageFiles-x.js'] : [])
   })
 })

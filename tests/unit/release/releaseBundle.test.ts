@@ -71,6 +71,13 @@ describe('the release bundle', () => {
     expect(early).toBeLessThan(html.indexOf('<script type="module"'))
   })
 
+  it('fetches the table of page files beside the entry for a shared link, by its built name', () => {
+    const html = files.get('index.html') ?? ''
+    const named = /l\.href = "\/(assets\/pageFiles-[\w-]+\.js)"/.exec(html)
+    expect(named).not.toBeNull()
+    expect(files.has(named![1])).toBe(true)
+  })
+
   it('embeds no font in its CSS: Vant icons, a page\'s <van-icon> included, are drawn as SVG', () => {
     const css = [...files].filter(([name]) => name.endsWith('.css'))
     expect(css.length).toBeGreaterThan(0)
