@@ -16,31 +16,31 @@ const pageFiles = () => {
   return files
 }
 
-async function fileLoader(route: string): Promise<PageLoader | undefined> {
-  return (await pageFiles()).get(route)
-}
-
-/** Put a page module in place of a route's file; answers the one it replaces. */
-export function definePage(route: string, load: PageLoader): PageLoader {
-  const before = defined.get(route)
-  defined.set(route, load)
-  return before ?? (async () => loadPageModule(await fileLoader(route)))
+/** A route's loader: the page put in its place, else its file's; none for a route without a file. */
+async function loaderOf(route: string): Promise<PageLoader | undefined> {
+  return defined.get(route) ?? (await pageFiles()).get(route)
 }
 
 async function loadPageModule(load: PageLoader | undefined): Promise<{ default: Component }> {
   return load ? load() : { default: Placeholder }
 }
 
+/** Put a page module in place of a route's file; answers the one it replaces. */
+export function definePage(route: string, load: PageLoader): PageLoader {
+  const before = defined.get(route)
+  defined.set(route, load)
+  return before ?? (async () => loadPageModule((await pageFiles()).get(route)))
+}
+
 /** The route's page component; a route whose page is not built yet gets the placeholder. */
 export async function loadPageComponent(route: string): Promise<Component> {
-  const load = defined.get(route) ?? (await fileLoader(route))
-  return (await loadPageModule(load)).default
+  return (await loadPageModule(await loaderOf(route))).default
 }
 
 /** Load a route's page module ahead of its first opening; a route without a page file, or a failed load, does nothing. */
 export async function prefetchPage(route: string): Promise<void> {
   try {
-    const load = defined.get(route) ?? (await fileLoader(route))
+    const load = await loaderOf(route)
     if (load) await load()
   } catch {
     // the opening itself will try again and report it
